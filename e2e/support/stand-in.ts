@@ -1,0 +1,73 @@
+import type { APIRequestContext } from '@playwright/test';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  contentType: string;
+  body: string;
+  json: unknown;
+}
+
+export interface Override {
+  method?: 'GET' | 'POST';
+  path: string;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  abort?: boolean;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface OutboxEntry {
+  mobile: string;
+  code: string;
+  purpose: string;
+  at: string;
+}
+
+/** The test-control side of the stand-in REST server. */
+export class StandIn {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly origin: string,
+  ) {}
+
+  async reset(): Promise<void> {
+    await this.ok(this.request.post(this.origin + '/__test/reset'));
+  }
+
+  /** Every request received under "manage_app/", in order; `path` narrows to one endpoint. */
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const response = await this.ok(this.request.get(this.origin + '/__test/requests'));
+    const all = (await response.json()) as LoggedRequest[];
+    return path ? all.filter((entry) => entry.path === path) : all;
+  }
+
+  async override(override: Override): Promise<void> {
+    await this.ok(this.request.post(this.origin + '/__test/override', { data: override }));
+  }
+
+  /** Makes an endpoint answer with the given JSON value. */
+  async reply(path: string, value: unknown, times?: number): Promise<void> {
+    await this.override({ path, body: JSON.stringify(value), times });
+  }
+
+  async outbox(): Promise<OutboxEntry[]> {
+    const response = await this.ok(this.request.get(this.origin + '/__test/outbox'));
+    return (await response.json()) as OutboxEntry[];
+  }
+
+  async patch(change: Record<string, unknown>): Promise<void> {
+    await this.ok(this.request.post(this.origin + '/__test/patch', { data: change }));
+  }
+
+  private async ok<T extends { ok(): boolean; status(): number; url(): string }>(
+    pending: Promise<T>,
+  ): Promise<T> {
+    const response = await pending;
+    if (!response.ok()) throw new Error(`${response.url()} answered ${response.status()}`);
+    return response;
+  }
+}

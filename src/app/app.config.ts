@@ -1,0 +1,29 @@
+import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
+import {
+  type ApplicationConfig,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+
+import { providePlatform } from '../platform/platform.providers';
+import { SCREEN_REGISTRY } from './screen-names';
+import { SCREENS } from './screens';
+import { APP_SETTINGS, type AppSettings } from './settings';
+
+export function appConfig(settings: AppSettings): ApplicationConfig {
+  return {
+    providers: [
+      provideBrowserGlobalErrorListeners(),
+      provideZonelessChangeDetection(),
+      // Navigation props reach the screens' signal inputs.
+      provideIonicAngular({ useSetInputAPI: true }),
+      provideHttpClient(
+        withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+      ),
+      providePlatform(),
+      { provide: APP_SETTINGS, useValue: settings },
+      { provide: SCREEN_REGISTRY, useValue: SCREENS },
+    ],
+  };
+}

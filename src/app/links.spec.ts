@@ -1,0 +1,35 @@
+import { LINKS, resolveLink } from './links';
+import { SCREEN_NAMES } from './screen-names';
+
+const everyScreen = () => true;
+
+describe('link table', () => {
+  it('gives 36 screens a segment of their own, and none to home, list and video upload', () => {
+    expect(LINKS).toHaveLength(36);
+    expect(new Set(LINKS.map((entry) => entry.segment)).size).toBe(36);
+    const linked = new Set(LINKS.map((entry) => entry.name));
+    expect(SCREEN_NAMES.filter((name) => !linked.has(name))).toEqual([
+      'HomePage',
+      'ListPage',
+      'UploadVideoPage',
+    ]);
+    expect(LINKS.every((entry) => entry.priority === 'low' && entry.defaultHistory.length === 0)).toBe(true);
+  });
+
+  it.each([
+    [{ pathname: '/login', hash: '' }, 'LoginPage'],
+    [{ pathname: '/product-search-by-city/', hash: '' }, 'ProductSearchByCityPage'],
+    [{ pathname: '/', hash: '#/technical-world' }, 'TechnicalWorldPage'],
+    [{ pathname: '/', hash: '' }, null],
+    [{ pathname: '/home', hash: '' }, null],
+    [{ pathname: '/list', hash: '' }, null],
+    [{ pathname: '/no-such-screen', hash: '' }, null],
+    [{ pathname: '/%E0%A4%A', hash: '' }, null],
+  ])('resolves %o to %s', (address, expected) => {
+    expect(resolveLink(address, everyScreen)).toBe(expected);
+  });
+
+  it('does not link a screen that is not available', () => {
+    expect(resolveLink({ pathname: '/login', hash: '' }, (name) => name !== 'LoginPage')).toBeNull();
+  });
+});

@@ -1,0 +1,12 @@
+import { HomePage } from '../pages/home/home.page';
+import { SelectcityPage } from '../pages/selectcity/selectcity.page';
+import type { ScreenRegistry } from './screen-names';
+
+/**
+ * Where each screen's class comes from. The city screen and the home screen start the app and are
+ * part of the start-up bundle; every other screen loads on first use.
+ */
+export const SCREENS: ScreenRegistry = {
+  SelectcityPage: () => Promise.resolve(SelectcityPage),
+  HomePage: () => Promise.resolve(HomePage),
+};

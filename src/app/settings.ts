@@ -1,0 +1,53 @@
+import { InjectionToken } from '@angular/core';
+
+/** Deployment settings of one build of the app. */
+export interface AppSettings {
+  /** Scheme and host of the operator's server, ending in "/". The REST base is this followed by "manage_app/". */
+  serverRoot: string;
+  /** The payment gateway's key id. */
+  gatewayKeyId: string;
+  /** The push-message sender id (Android). */
+  pushSenderId: string;
+  /** The support WhatsApp number, international form without "+". */
+  supportWhatsApp: string;
+}
+
+export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');
+
+/** Defaults; `serverRoot` defaults to the address the app itself was served from. */
+export function defaultSettings(baseUri: string = document.baseURI): AppSettings {
+  return {
+    serverRoot: new URL('/', baseUri).href,
+    gatewayKeyId: 'rzp_test_XXXXXXXXXXXXXX',
+    pushSenderId: 'XXXXXXXXXXXXX',
+    supportWhatsApp: '5550132897',
+  };
+}
+
+/** Merges a parsed settings file over the defaults, taking only well-formed texts. */
+export function mergeSettings(defaults: AppSettings, file: unknown): AppSettings {
+  if (typeof file !== 'object' || file === null) return defaults;
+  const given = file as Record<string, unknown>;
+  const merged = { ...defaults };
+  for (const key of Object.keys(defaults) as (keyof AppSettings)[]) {
+    const value = given[key];
+    if (typeof value === 'string' && value.trim() !== '') merged[key] = value.trim();
+  }
+  if (!merged.serverRoot.endsWith('/')) merged.serverRoot += '/';
+  return merged;
+}
+
+/**
+ * Reads the optional "settings.json" served beside index.html, so one build can be pointed at the
+ * stand-in server or at the operator's server without rebuilding.
+ */
+export async function loadSettings(): Promise<AppSettings> {
+  const defaults = defaultSettings();
+  try {
+    const response = await fetch('settings.json', { cache: 'no-cache' });
+    if (!response.ok) return defaults;
+    return mergeSettings(defaults, await response.json());
+  } catch {
+    return defaults;
+  }
+}

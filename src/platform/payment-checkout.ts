@@ -1,0 +1,24 @@
+export interface CheckoutOptions {
+  description: string;
+  image: string;
+  currency: string;
+  key: string;
+  /** Amount in the currency's smallest unit (paise). */
+  amount: number;
+  name: string;
+  prefill: { email: unknown; contact: unknown; name: unknown };
+  theme: { color: string };
+  modal?: { ondismiss?: () => void };
+}
+
+export interface CheckoutFailure {
+  code?: unknown;
+  description?: unknown;
+}
+
+/** The payment gateway's checkout. Registering an event again replaces its handler. */
+export abstract class PaymentCheckout {
+  abstract onSuccess(handler: (paymentId: string) => void): void;
+  abstract onCancel(handler: (error: CheckoutFailure) => void): void;
+  abstract open(options: CheckoutOptions): void;
+}

@@ -1,0 +1,125 @@
+import type {
+  BlogCategory,
+  BlogPost,
+  BrandEntry,
+  CategoryEntry,
+  CountryEntry,
+  LocationEntry,
+  NotificationItem,
+  OfficeAddress,
+  OwnAd,
+  PaymentRecord,
+  ProductItem,
+  ProductPicture,
+  ResultReply,
+  SocialLink,
+  StateEntry,
+  TechnicalQueryItem,
+  UserProfile,
+  WalletTransaction,
+  WireText,
+} from './api-types';
+import type { WireNumber } from '../shared/reply';
+
+export type { LoginReply } from './api-types';
+
+/** A reply whose fields no caller reads. */
+export type UnreadReply = Record<string, unknown>;
+
+export interface LocationsReply {
+  location?: LocationEntry[] | null;
+}
+export interface CitiesReply {
+  locationArray?: LocationEntry[] | null;
+}
+export interface CountriesReply {
+  country?: CountryEntry[] | null;
+}
+export interface StatesReply {
+  state_name?: StateEntry[] | null;
+}
+export interface MyDetailsReply {
+  user_perofile?: UserProfile[] | UserProfile | null;
+}
+export interface CategoriesReply {
+  category?: CategoryEntry[] | null;
+}
+export interface SubCategoriesReply {
+  sub_categories?: CategoryEntry[] | null;
+}
+export interface BrandsReply {
+  brand_list?: BrandEntry[] | null;
+}
+export interface FeaturedProductsReply extends ResultReply {
+  featured_product_list?: ProductItem[] | null;
+}
+export interface TrendingProductsReply extends ResultReply {
+  tranding_product_list?: ProductItem[] | null;
+}
+export interface BrandListReply {
+  product_list?: BrandEntry[] | null;
+}
+export interface BlogsReply {
+  get_allblog?: BlogPost[] | null;
+}
+export interface BlogCategoriesReply {
+  category_list?: BlogCategory[] | null;
+}
+export interface SellerCheckReply extends ResultReply {
+  seller_details?: UserProfile[] | null;
+}
+export interface OtpVerifyReply extends ResultReply {
+  user_id?: WireNumber | null;
+}
+export interface PaymentAmountReply {
+  payment_amount?: unknown;
+}
+export interface SaveAdReply extends ResultReply {
+  product_id?: WireNumber | null;
+}
+export interface MyPostsReply extends ResultReply {
+  mypost?: OwnAd[] | null;
+}
+export interface PriceRangeReply {
+  price_range?: unknown;
+}
+export interface SearchProductReply extends ResultReply {
+  search_product?: ProductItem[] | null;
+}
+export interface SocialLinksReply {
+  social_link?: SocialLink[] | null;
+}
+export interface PaymentHistoryReply extends ResultReply {
+  payment_history?: PaymentRecord[] | null;
+}
+export interface WalletBalanceReply {
+  wallet_details?: unknown;
+  wallet_transaction_list?: WalletTransaction[] | null;
+}
+export interface WalletPaymentReply {
+  changedone?: unknown;
+}
+export interface ProductImagesReply extends ResultReply {
+  productimage?: ProductPicture[] | null;
+}
+export interface BrandProductsReply {
+  search_product_list?: ProductItem[] | null;
+}
+export interface NotificationsReply {
+  notification?: NotificationItem[] | null;
+}
+export interface NotificationCountReply {
+  notification_count?: WireNumber | null;
+}
+export interface TechnicalQueriesReply extends ResultReply {
+  query?: TechnicalQueryItem[] | null;
+}
+export interface UserWalletReply {
+  wallet_ammount?: WireText;
+}
+export interface OwnProductDetailsReply {
+  product_details?: ProductItem[] | ProductItem | null;
+}
+export interface OfficeAddressReply extends ResultReply {
+  office_address?: OfficeAddress[] | OfficeAddress | null;
+}

@@ -1,0 +1,170 @@
+import type { WireNumber } from '../shared/reply';
+
+/** A text, number or null as the server sends it for display fields. */
+export type WireText = string | number | null;
+
+export interface ProductPicture {
+  proimg?: WireText;
+  pro_image_id?: WireText;
+}
+
+/** One ad as every ad list sends it. */
+export interface ProductItem {
+  id?: WireNumber;
+  product_name?: WireText;
+  price?: WireText;
+  model_no?: WireText;
+  brand_name?: WireText;
+  category_name?: WireText;
+  sub_categories?: WireText;
+  location?: WireText;
+  user_type?: WireText;
+  description?: WireText;
+  thumnailsimage?: WireText;
+  images?: ProductPicture[] | null;
+  featured?: WireText;
+  pro_condition?: WireText;
+  product_type?: WireText;
+  mobile?: WireText;
+}
+
+/** A user's account: the own profile and an ad's sellers alike. */
+export interface UserProfile {
+  image?: WireText;
+  first_name?: WireText;
+  login_email?: WireText;
+  mobile?: WireText;
+  country?: WireText;
+  state?: WireText;
+  city?: WireText;
+  register_type?: WireText;
+  address?: WireText;
+}
+
+export interface CategoryEntry {
+  category_id?: WireNumber;
+  category_name?: WireText;
+  category_logo?: WireText;
+}
+
+export interface BrandEntry {
+  brand_id?: WireNumber;
+  brand_name?: WireText;
+}
+
+export interface LocationEntry {
+  city_name?: WireText;
+}
+
+export interface CountryEntry {
+  country_name?: WireText;
+  [key: string]: unknown;
+}
+
+export interface StateEntry {
+  state_name?: WireText;
+  [key: string]: unknown;
+}
+
+/** One of the logged-in user's own ads. */
+export interface OwnAd {
+  id?: WireNumber;
+  image?: WireText;
+  product_name?: WireText;
+  description?: WireText;
+  brand_name?: WireText;
+  brand_id?: WireNumber;
+  model_no?: WireText;
+  price?: WireText;
+  pro_condition?: WireText;
+  parentId?: WireNumber;
+  subcat_id?: WireNumber;
+  locations?: WireText;
+  related_sbcatarray?: CategoryEntry[] | null;
+  related_brandarray?: BrandEntry[] | null;
+}
+
+/** A new ad as the ad form hands it on and "Ads_category/save_ads" receives it. */
+export interface AdDraft {
+  product_title?: string;
+  product_desc?: string;
+  category_id?: string;
+  subcat_id?: string;
+  brand_name?: string;
+  model_name?: string;
+  product_condtion?: string;
+  set_product_price?: string;
+  product_location?: string;
+  user_id?: WireNumber | null;
+}
+
+/** One photo as the app sends it. */
+export interface PhotoUpload {
+  images: string;
+  suffix: 'jpeg';
+}
+
+export interface BlogComment {
+  [key: string]: unknown;
+}
+
+/** One article of the technical world. */
+export interface BlogPost {
+  blog_id?: WireNumber;
+  blog_title?: WireText;
+  blog_image?: WireText;
+  blog_video?: WireText;
+  youtube_image?: WireText;
+  blog_short_descriptin?: WireText;
+  blog_description?: WireText;
+  blog_author?: WireText;
+  location?: WireText;
+  created_on?: WireText;
+  blog_comment?: BlogComment[] | null;
+}
+
+export interface BlogCategory {
+  category_id?: WireNumber;
+  category_name?: WireText;
+  [key: string]: unknown;
+}
+
+export interface NotificationItem {
+  [key: string]: unknown;
+}
+
+export interface TechnicalQueryItem {
+  [key: string]: unknown;
+}
+
+export interface PaymentRecord {
+  [key: string]: unknown;
+}
+
+export interface WalletTransaction {
+  [key: string]: unknown;
+}
+
+export interface SocialLink {
+  facebook_link?: WireText;
+  googleplus_link?: WireText;
+  youtube_link?: WireText;
+}
+
+export interface OfficeAddress {
+  [key: string]: unknown;
+}
+
+/** The reply envelope: `result` compared loosely with 1. */
+export interface ResultReply {
+  result?: WireNumber | null;
+}
+
+export interface LoginReply extends ResultReply {
+  error?: WireText;
+  user_id?: WireNumber | null;
+  name?: WireText;
+  email?: WireText;
+  mobile?: WireText;
+  wallet_amount?: WireText;
+}

@@ -1,0 +1,95 @@
+import { Injectable, inject, type Type } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+
+import {
+  SCREEN_REGISTRY,
+  type ScreenName,
+  type ScreenParams,
+} from '../app/screen-names';
+import { ToastLoadingProvider } from './toast-loading.provider';
+
+/** The part of an `ion-nav` the app drives. */
+export interface NavStack {
+  push(component: Type<unknown>, params?: object): Promise<boolean>;
+  pop(): Promise<boolean>;
+  setRoot(component: Type<unknown>, params?: object): Promise<boolean>;
+  canGoBack(): Promise<boolean>;
+}
+
+/**
+ * Opens screens by name on the navigation stack in front: the root stack, or the stack of the modal
+ * shown over it. Screens never import each other; they name the screen to open.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppNavigation {
+  private readonly registry = inject(SCREEN_REGISTRY);
+  private readonly modals = inject(ModalController);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly stacks: NavStack[] = [];
+  private resolveRootStack: () => void = () => undefined;
+  /** Settles once the root stack exists, so navigation issued during start-up is not lost. */
+  private readonly rootStackReady = new Promise<void>((resolve) => (this.resolveRootStack = resolve));
+
+  /** Called by the stack's owner; the returned function detaches it again. */
+  attach(stack: NavStack): () => void {
+    this.stacks.push(stack);
+    this.resolveRootStack();
+    return () => {
+      const index = this.stacks.lastIndexOf(stack);
+      if (index >= 0) this.stacks.splice(index, 1);
+    };
+  }
+
+  has(screen: ScreenName): boolean {
+    return this.registry[screen] !== undefined;
+  }
+
+  async push(screen: ScreenName, params?: ScreenParams): Promise<void> {
+    const component = await this.load(screen);
+    if (component) await (await this.front())?.push(component, params);
+  }
+
+  /** Replaces the whole stack in front with a new instance of the screen. */
+  async setRoot(screen: ScreenName, params?: ScreenParams): Promise<void> {
+    const component = await this.load(screen);
+    if (component) await (await this.front())?.setRoot(component, params);
+  }
+
+  async pop(): Promise<void> {
+    await (await this.front())?.pop();
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return (await (await this.front())?.canGoBack()) ?? false;
+  }
+
+  /** Shows the screen as a modal that holds a navigation stack of its own. */
+  async openModal(screen: ScreenName, params?: ScreenParams): Promise<void> {
+    const component = await this.load(screen);
+    if (!component) return;
+    const { ModalStackHost } = await import('../shared/modal-stack-host.component');
+    const modal = await this.modals.create({
+      component: ModalStackHost,
+      componentProps: { root: component, rootParams: params ?? {} },
+    });
+    await modal.present();
+  }
+
+  async dismissModal(): Promise<void> {
+    await this.modals.dismiss().catch(() => false);
+  }
+
+  private async load(screen: ScreenName): Promise<Type<unknown> | null> {
+    const loader = this.registry[screen];
+    if (!loader) {
+      this.toasts.create('This section is coming soon.');
+      return null;
+    }
+    return loader();
+  }
+
+  private async front(): Promise<NavStack | undefined> {
+    await this.rootStackReady;
+    return this.stacks[this.stacks.length - 1];
+  }
+}

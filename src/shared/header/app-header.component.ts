@@ -1,0 +1,73 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import { AppNavigation } from '../../services/navigation.service';
+
+/**
+ * The common screen header: the side-menu button on the root screen (the back button on a pushed
+ * one), the white logo as title, extra buttons, and the city button that changes the city.
+ */
+@Component({
+  selector: 'app-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonButton],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-menu-button class="app-menu-button" />
+          <ion-back-button text="" />
+        </ion-buttons>
+        <ion-title><img class="logo" src="assets/imgs/logo_white.png" alt="Velmora" /></ion-title>
+        <ion-buttons slot="end">
+          <ng-content />
+          @if (showCity()) {
+            <ion-button class="city-button" (click)="openFilterLocation()">
+              <img class="locate" src="assets/imgs/locate-icon.png" alt="" />
+              <span class="city-name">{{ city() ?? '' }}</span>
+            </ion-button>
+          }
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .logo {
+      height: 28px;
+      vertical-align: middle;
+    }
+    .locate {
+      width: 18px;
+      height: 18px;
+      margin-right: 4px;
+    }
+    .city-name {
+      max-width: 96px;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+      text-transform: none;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppHeader {
+  /** The city shown on the city button; nothing when none is chosen. */
+  readonly city = input<unknown>(null);
+  readonly showCity = input(true);
+  private readonly navigation = inject(AppNavigation);
+
+  openFilterLocation(): void {
+    void this.navigation.push('FilterLocationPage');
+  }
+}

@@ -1,0 +1,47 @@
+/** A parsed reply body. As a rule an object, but the server may send a bare JSON value instead. */
+export type Reply<T extends object> = T | string | number | boolean | null | unknown[];
+
+/** A value as it may come from the server: a number or a numeric text alike. */
+export type WireNumber = number | string;
+
+/**
+ * The server's loose equality with a number: 1 and "1" both pass for 1; null, a missing value,
+ * a boolean or any other text never pass.
+ */
+export function looseEquals(value: unknown, expected: number): boolean {
+  if (typeof value === 'number') return value === expected;
+  if (typeof value === 'string') return value.trim() !== '' && Number(value) === expected;
+  return false;
+}
+
+/** The reply as a record, or an empty record when the reply is a bare value, a list or null. */
+export function replyRecord<T extends object>(reply: Reply<T> | undefined): Partial<T> {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? reply : {};
+}
+
+/** One field of any reply, never throwing: undefined when the reply is no record or lacks it. */
+export function replyField<T extends object, K extends keyof T>(
+  reply: Reply<T> | undefined,
+  key: K,
+): T[K] | undefined {
+  return replyRecord(reply)[key];
+}
+
+/** A list field of a reply: the list when it is one, otherwise undefined ("not set"). */
+export function replyList<T extends object, K extends keyof T>(
+  reply: Reply<T> | undefined,
+  key: K,
+): NonNullable<T[K]> extends readonly (infer E)[] ? E[] | undefined : never {
+  const value = replyField(reply, key);
+  return (Array.isArray(value) ? value : undefined) as never;
+}
+
+/** Whether the reply's `result` is loosely 1. */
+export function isSuccess(reply: Reply<{ result?: unknown }> | undefined): boolean {
+  return looseEquals(replyField(reply, 'result'), 1);
+}
+
+/** A value shown as text: null and missing show nothing. */
+export function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
