@@ -3,8 +3,11 @@ export interface CheckoutOptions {
   image: string;
   currency: string;
   key: string;
-  /** Amount in the currency's smallest unit (paise). */
-  amount: number;
+  /**
+   * The amount exactly as the payment plan or the typed text gives it, with no conversion of unit or
+   * type; left out while it is not known.
+   */
+  amount?: string | number;
   name: string;
   prefill: { email: unknown; contact: unknown; name: unknown };
   theme: { color: string };

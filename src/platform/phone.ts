@@ -9,5 +9,6 @@ export abstract class PhoneDialler {
 
 /** Opens a WhatsApp chat with an international phone number. */
 export abstract class WhatsAppChat {
+  /** Refuses (resolves false) what is no phone number, as the dialler does. `text` prefills the message. */
   abstract open(phoneNumber: string, text?: string): Promise<boolean>;
 }

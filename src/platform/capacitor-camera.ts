@@ -1,0 +1,42 @@
+import { Injectable } from '@angular/core';
+import { CameraResultType, CameraSource, Camera as CameraPlugin } from '@capacitor/camera';
+
+import { Camera, type PickedVideo, type PictureOptions } from './camera';
+import { isUnimplemented } from './quiet-plugin-call';
+import { VideoFileChooser } from './video-file-chooser';
+
+/**
+ * Pictures through Capacitor's camera plugin; videos through the web view's file chooser, which the
+ * camera plugin cannot do.
+ */
+@Injectable()
+export class CapacitorCamera extends Camera {
+  private readonly videoChooser = new VideoFileChooser();
+
+  async getPicture(options: PictureOptions): Promise<string | null> {
+    try {
+      const photo = await CameraPlugin.getPhoto({
+        quality: options.quality,
+        resultType: CameraResultType.Base64,
+        source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+        width: options.width,
+        height: options.height,
+        correctOrientation: options.correctOrientation,
+        saveToGallery: options.saveToGallery ?? false,
+        allowEditing: false,
+        // In the browser: the file chooser (with the camera where the device has one) rather than a
+        // live camera view, which would need extra web components.
+        webUseInput: true,
+      });
+      return photo.base64String ? photo.base64String : null;
+    } catch (error) {
+      // A cancelled picker ends here too.
+      if (!isUnimplemented(error)) console.log('Camera', error);
+      return null;
+    }
+  }
+
+  pickVideo(): Promise<PickedVideo | null> {
+    return this.videoChooser.choose();
+  }
+}
