@@ -20,7 +20,8 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const app = await buildServer({ appDir: resolve('dist/app-e2e/browser'), logger: false });
+      const appDir = resolve(process.env['E2E_APP_DIR'] ?? 'dist/app-e2e/browser');
+      const app = await buildServer({ appDir, logger: false });
       const origin = await app.listen({ host: '127.0.0.1', port: 0 });
       await use({ app, origin });
       await app.close();

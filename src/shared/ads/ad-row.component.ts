@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { IonIcon, IonItem } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { call } from 'ionicons/icons';
+
+import type { ProductItem } from '../../services/api-types';
+import { conditionLabel } from '../condition';
+import { PictureUrls } from '../pictures';
+import { shown } from '../reply';
+
+/**
+ * One ad in a list: ribbon and picture, brand and price, model and condition, name, and a call
+ * icon. A tap on the picture or the text opens the ad; the call icon only runs `call`.
+ */
+@Component({
+  selector: 'app-ad-row',
+  imports: [IonItem, IonIcon],
+  template: `
+    <ion-item lines="full" class="ad-row">
+      <div class="picture" (click)="open.emit(ad())">
+        @if (ad()?.featured === 'yes') {
+          <img class="ribbon" src="assets/imgs/featured.png" alt="Featured" />
+        }
+        <img class="thumb" [src]="picture()" alt="" loading="lazy" />
+      </div>
+      <div class="text" (click)="open.emit(ad())">
+        <div class="line brand-price">
+          <span class="brand">{{ text(ad()?.brand_name) }}</span>
+          <span class="price">{{ text(ad()?.price) }}</span>
+        </div>
+        <div class="line model-condition">
+          <span class="model">{{ text(ad()?.model_no) }}</span>
+          <span class="condition">{{ condition() }}</span>
+        </div>
+        <div class="line name">{{ text(ad()?.product_name) }}</div>
+      </div>
+      <button type="button" class="call" aria-label="Call seller" (click)="callTap.emit(ad())">
+        <ion-icon name="call" />
+      </button>
+    </ion-item>
+  `,
+  styleUrl: './ad-row.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AdRow {
+  readonly ad = input.required<ProductItem | null | undefined>();
+  /** Which field carries the condition on this screen. */
+  readonly conditionFrom = input<'pro_condition' | 'product_type'>('pro_condition');
+  readonly open = output<ProductItem | null | undefined>();
+  readonly callTap = output<ProductItem | null | undefined>();
+
+  private readonly pictures = inject(PictureUrls);
+  protected readonly picture = computed(() => this.pictures.product(this.ad()?.thumnailsimage));
+  protected readonly condition = computed(() => conditionLabel(this.ad()?.[this.conditionFrom()]));
+  protected readonly text = shown;
+
+  constructor() {
+    addIcons({ call });
+  }
+}
