@@ -16,8 +16,9 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
     providers: [
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
-      // Navigation props reach the screens' signal inputs.
-      provideIonicAngular({ useSetInputAPI: true }),
+      // Navigation props reach the screens' signal inputs. The hardware back button is on by
+      // default on phones; switching it on everywhere lets the browser build be driven the same way.
+      provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true }),
       provideHttpClient(
         withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
       ),

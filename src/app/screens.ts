@@ -9,4 +9,7 @@ import type { ScreenRegistry } from './screen-names';
 export const SCREENS: ScreenRegistry = {
   SelectcityPage: () => Promise.resolve(SelectcityPage),
   HomePage: () => Promise.resolve(HomePage),
+  ContactPage: () => import('../pages/contact/contact.page').then((m) => m.ContactPage),
+  NotidetailsPage: () => import('../pages/notidetails/notidetails.page').then((m) => m.NotidetailsPage),
+  NotificationPage: () => import('../pages/notification/notification.page').then((m) => m.NotificationPage),
 };

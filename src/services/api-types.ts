@@ -130,7 +130,9 @@ export interface BlogCategory {
 }
 
 export interface NotificationItem {
-  [key: string]: unknown;
+  notification_title?: WireText;
+  notification?: WireText;
+  added_date?: WireText;
 }
 
 export interface TechnicalQueryItem {
@@ -152,7 +154,11 @@ export interface SocialLink {
 }
 
 export interface OfficeAddress {
-  [key: string]: unknown;
+  site_address?: WireText;
+  site_phone?: WireText;
+  alt_phone?: WireText;
+  site_email?: WireText;
+  alt_email?: WireText;
 }
 
 /** The reply envelope: `result` compared loosely with 1. */

@@ -65,9 +65,11 @@ export class AppHeader {
   /** The city shown on the city button; nothing when none is chosen. */
   readonly city = input<unknown>(null);
   readonly showCity = input(true);
+  /** Whether the city button opens the change of city; on some screens it only shows the city. */
+  readonly cityOpensChoice = input(true);
   private readonly navigation = inject(AppNavigation);
 
   openFilterLocation(): void {
-    void this.navigation.push('FilterLocationPage');
+    if (this.cityOpensChoice()) void this.navigation.push('FilterLocationPage');
   }
 }

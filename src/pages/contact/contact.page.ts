@@ -1,0 +1,73 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
+
+import type { OfficeAddress } from '../../services/api-types';
+import { AppStore } from '../../services/app-store.service';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { AppHeader } from '../../shared/header/app-header.component';
+import { Messages } from '../../shared/messages';
+import { isSuccess, replyList } from '../../shared/reply';
+import type { StoredValue } from '../../platform/key-value-store';
+
+/** The contact form, with the operator's office addresses under it. */
+@Component({
+  selector: 'page-contact',
+  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, AppHeader],
+  templateUrl: './contact.page.html',
+  styleUrl: './contact.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ContactPage implements OnInit {
+  private readonly api = inject(ClientApiProvider);
+  private readonly store = inject(AppStore);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly navigation = inject(AppNavigation);
+
+  readonly fullname = signal<string | undefined>(undefined);
+  readonly number = signal<string | undefined>(undefined);
+  readonly email = signal<string | undefined>(undefined);
+  readonly subject = signal<string | undefined>(undefined);
+  readonly message = signal<string | undefined>(undefined);
+
+  readonly office_addres = signal<OfficeAddress[] | undefined>(undefined);
+  readonly selectedcityname = signal<StoredValue>(null);
+
+  ngOnInit(): void {
+    this.api
+      .get_office_adress()
+      .then((reply) => {
+        if (isSuccess(reply)) this.office_addres.set(replyList(reply, 'office_address'));
+      })
+      .catch(() => undefined);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.selectedcityname.set(await this.store.get('cityname'));
+  }
+
+  async contactUs(): Promise<void> {
+    this.toasts.presentLoading(Messages.pleaseWait);
+    let reply: unknown;
+    try {
+      reply = await this.api.contactUsvelmora({
+        name: this.fullname(),
+        email: this.email(),
+        cnumber: this.number(),
+        subject: this.subject(),
+        message: this.message(),
+      });
+    } catch {
+      this.toasts.hide();
+      this.toasts.create(Messages.failure);
+      return;
+    }
+    this.toasts.hide();
+    if (reply) {
+      this.toasts.create('We will be contacting you soon!');
+      await this.navigation.setRoot('HomePage');
+    }
+  }
+}

@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+
+import type { NotificationItem } from '../../services/api-types';
+import { shown } from '../../shared/reply';
+
+/** One notification's full text and date. Opened by its address it has no item and shows nothing. */
+@Component({
+  selector: 'page-notidetails',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
+        <ion-title>Notification</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (notification()) {
+        <div class="detail">
+          <div class="text" [innerHTML]="notification()"></div>
+          <p class="date"><ion-icon name="calendar-outline" /> {{ notification_date() }}</p>
+        </div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .date {
+      display: flex;
+      align-items: center;
+      gap: 4px;
+      justify-content: flex-end;
+      color: var(--ion-color-medium);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotidetailsPage {
+  readonly item = input<NotificationItem | null | undefined>();
+  readonly notification = computed(() => shown(this.item()?.notification));
+  readonly notification_date = computed(() => shown(this.item()?.added_date));
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
+}

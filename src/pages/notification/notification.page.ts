@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+
+import type { NotificationItem } from '../../services/api-types';
+import { AppStore } from '../../services/app-store.service';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { Messages } from '../../shared/messages';
+import { replyList } from '../../shared/reply';
+
+/** The notifications the server holds for the user, with "Clear All". */
+@Component({
+  selector: 'page-notification',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonFooter,
+    IonButton,
+  ],
+  templateUrl: './notification.page.html',
+  styleUrl: './notification.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificationPage implements OnInit {
+  private readonly api = inject(ClientApiProvider);
+  private readonly store = inject(AppStore);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly navigation = inject(AppNavigation);
+
+  /** The list of the last reply; not set until one arrives. */
+  readonly notification = signal<NotificationItem[] | undefined>(undefined);
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    console.log('NotificationPage');
+    const userId = await this.store.get('user_id');
+    this.toasts.presentLoading('Please wait.');
+    try {
+      const reply = await this.api.get_notification({ user_id: userId });
+      this.toasts.hide();
+      this.notification.set(replyList(reply, 'notification'));
+    } catch {
+      this.toasts.hide();
+      this.toasts.create(Messages.failure);
+    }
+  }
+
+  getnotificationdetails(item: NotificationItem): void {
+    void this.navigation.push('NotidetailsPage', { item });
+  }
+
+  async clearnotification(): Promise<void> {
+    const userId = await this.store.get('user_id');
+    this.toasts.presentLoading('Please wait...');
+    try {
+      await this.api.notificationdelete({ user_id: userId });
+    } catch {
+      this.toasts.hide();
+      this.toasts.create(Messages.failure);
+      return;
+    }
+    this.toasts.hide();
+    await this.navigation.setRoot('HomePage');
+    this.toasts.create('Notification list cleared');
+  }
+}
