@@ -1,0 +1,88 @@
+// The multipart video upload: one MP4 in the field "video" with the fields user_id, videotitle,
+// videodescp and location.
+import { createWriteStream } from 'node:fs';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Backend } from '../backend';
+import { nextId } from '../state';
+import { dateTime } from '../values';
+import { origin, REST_BASE } from './kit';
+
+export const VIDEO_LIMIT_BYTES = 52_428_800;
+
+interface StoredVideo {
+  name: string;
+  size: number;
+  head: Buffer;
+  filename: string;
+  mimetype: string;
+}
+
+/** The request log shows a multipart upload as its fields and the file's particulars. */
+function note(req: FastifyRequest, fields: Record<string, string>, video: StoredVideo | null): void {
+  if (req.logged) {
+    req.logged.json = { ...fields, video: video && { filename: video.filename, mimetype: video.mimetype, size: video.size } };
+  }
+}
+
+export function videoRoute(app: FastifyInstance, backend: Backend): void {
+  app.post(REST_BASE + 'Upload_video/insert_video', async (req, reply) => {
+    const fail = (status: number, error: string) =>
+      reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify({ result: 0, error }));
+    if (!req.isMultipart()) return fail(400, 'Send the video as multipart/form-data');
+    const fields: Record<string, string> = {};
+    let video: StoredVideo | null = null;
+    let problem: string | null = null;
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'field') {
+          fields[part.fieldname] = String(part.value);
+          continue;
+        }
+        if (part.fieldname !== 'video' || video) {
+          part.file.resume();
+          problem ??= 'Send one video file in the field "video"';
+          continue;
+        }
+        const name = backend.uploads.newName('mp4');
+        const current: StoredVideo = { name, size: 0, head: Buffer.alloc(0), filename: part.filename, mimetype: part.mimetype };
+        video = current;
+        const measure = new Transform({
+          transform(chunk: Buffer, _encoding, done) {
+            current.size += chunk.length;
+            if (current.head.length < 12) current.head = Buffer.concat([current.head, chunk]).subarray(0, 12);
+            done(null, chunk);
+          },
+        });
+        await pipeline(part.file, measure, createWriteStream(backend.uploads.pathFor('video', name)));
+      }
+    } catch (error) {
+      note(req, fields, video);
+      if (video) backend.uploads.remove('video', video.name);
+      const tooLarge = error instanceof app.multipartErrors.RequestFileTooLargeError;
+      return fail(tooLarge ? 413 : 400, tooLarge ? 'The video is larger than 50 MB' : 'The upload could not be read');
+    }
+    note(req, fields, video);
+    const userId = Number(fields['user_id']);
+    const user = backend.state.users.find((u) => u.id === userId);
+    const isMp4 = video !== null && video.head.subarray(4, 8).toString('latin1') === 'ftyp';
+    problem ??= !video ? 'No video was sent' : !isMp4 ? 'Only MP4 videos are accepted' : !user ? 'Please login to upload a video' : null;
+    if (problem || !video || !user) {
+      if (video) backend.uploads.remove('video', video.name);
+      return fail(400, problem ?? 'The upload could not be read');
+    }
+    backend.state.videos.push({
+      id: nextId(backend.state.videos),
+      user_id: user.id,
+      videotitle: (fields['videotitle'] ?? '').trim(),
+      videodescp: (fields['videodescp'] ?? '').trim(),
+      location: (fields['location'] ?? '').trim(),
+      file: video.name,
+      size: video.size,
+      at: dateTime(),
+    });
+    const url = `${origin(req)}/assets/upload/video/${video.name}`;
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify({ result: 1, url, message: 'Video upload was successful.' }));
+  });
+}

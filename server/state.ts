@@ -1,0 +1,71 @@
+// In-memory state, seeded from the JSON fixtures and rebuilt from them on every reset.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Ad, CollectionName, State, User } from './records';
+
+const FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url));
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+/** Users as the fixture holds them: the remaining access as hours from the moment of seeding. */
+type UserFixture = Omit<User, 'access_until'> & { access_hours_left: number | null };
+/** Ads as the fixture holds them: the age in days at the moment of seeding. */
+type AdFixture = Omit<Ad, 'created_at'> & { created_days_ago: number };
+
+type Seed = Omit<State, 'users' | 'ads' | 'codes' | 'reset_grants'> & { users: UserFixture[]; ads: AdFixture[] };
+
+const SEEDED: Exclude<CollectionName, 'contact_messages' | 'brand_requests' | 'device_tokens' | 'videos'>[] = [
+  'cities',
+  'countries',
+  'categories',
+  'brands',
+  'users',
+  'ads',
+  'ad_pictures',
+  'plans',
+  'payments',
+  'wallet_transactions',
+  'blog_categories',
+  'blogs',
+  'blog_comments',
+  'notifications',
+  'technical_queries',
+  'office_addresses',
+  'social_links',
+  'price_ranges',
+];
+
+let seed: Seed | undefined;
+
+function loadSeed(): Seed {
+  const parts: Record<string, unknown> = {};
+  for (const name of SEEDED) {
+    const value: unknown = JSON.parse(readFileSync(`${FIXTURES}${name}.json`, 'utf8'));
+    if (!Array.isArray(value)) throw new Error(`Fixture ${name}.json must hold a list`);
+    parts[name] = value;
+  }
+  return { ...(parts as Omit<Seed, 'contact_messages' | 'brand_requests' | 'device_tokens' | 'videos'>), contact_messages: [], brand_requests: [], device_tokens: [], videos: [] };
+}
+
+/** A fresh copy of the seeded state; relative times in the fixtures count from now. */
+export function createState(now = Date.now()): State {
+  seed ??= loadSeed();
+  const copy = structuredClone(seed);
+  return {
+    ...copy,
+    users: copy.users.map(({ access_hours_left, ...user }) => ({
+      ...user,
+      access_until: access_hours_left === null ? null : now + access_hours_left * HOUR,
+    })),
+    ads: copy.ads.map(({ created_days_ago, ...ad }) => ({ ...ad, created_at: now - created_days_ago * DAY })),
+    codes: [],
+    reset_grants: [],
+  };
+}
+
+export function nextId(records: readonly { id: number }[]): number {
+  return records.reduce((max, r) => Math.max(max, r.id), 0) + 1;
+}
+
+export { HOUR };

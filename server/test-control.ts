@@ -1,0 +1,144 @@
+// Test control under /__test/: reset, the request log, the one-time code outbox, answer overrides
+// and small changes of the seeded state.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Backend, Override } from './backend';
+import type { CollectionName, State } from './records';
+import { HOUR } from './state';
+import { asBody, type Body } from './values';
+import { REST_BASE } from './routes/kit';
+
+const COLLECTIONS: readonly CollectionName[] = [
+  'cities', 'countries', 'categories', 'brands', 'users', 'ads', 'ad_pictures', 'plans', 'payments',
+  'wallet_transactions', 'blog_categories', 'blogs', 'blog_comments', 'notifications', 'technical_queries',
+  'office_addresses', 'social_links', 'price_ranges', 'contact_messages', 'brand_requests', 'device_tokens', 'videos',
+];
+
+type Row = Record<string, unknown>;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function badRequest(reply: FastifyReply, error: string) {
+  return reply.code(400).send({ ok: false, error });
+}
+
+function readOverride(b: Body): Override | string {
+  const method = b['method'];
+  if (method !== undefined && method !== 'GET' && method !== 'POST') return 'method must be "GET" or "POST"';
+  if (typeof b['path'] !== 'string' || !b['path']) return 'path is required, e.g. "User/user_login"';
+  const num = (key: string, fallback: number | null) => {
+    const v = b[key];
+    return v === undefined ? fallback : typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : NaN;
+  };
+  const status = num('status', 200);
+  const delayMs = num('delayMs', 0);
+  const times = num('times', null);
+  if (Number.isNaN(status) || status === null || status < 100 || status > 599) return 'status must be an HTTP status';
+  if (Number.isNaN(delayMs) || delayMs === null || delayMs > 60_000) return 'delayMs must be 0 to 60000';
+  if (Number.isNaN(times) || times === 0) return 'times must be a positive whole number';
+  if (b['body'] !== undefined && typeof b['body'] !== 'string') return 'body must be the raw text to send';
+  if (b['contentType'] !== undefined && typeof b['contentType'] !== 'string') return 'contentType must be text';
+  const answers = b['status'] !== undefined || b['body'] !== undefined || b['abort'] === true || b['contentType'] !== undefined;
+  return {
+    method: method ?? null,
+    path: b['path'].replace(/^\/?(manage_app\/)?/, ''),
+    status,
+    body: typeof b['body'] === 'string' ? b['body'] : null,
+    contentType: typeof b['contentType'] === 'string' ? b['contentType'] : 'application/json',
+    abort: b['abort'] === true,
+    delayMs,
+    times,
+    delayOnly: !answers,
+  };
+}
+
+/** Applies a patch; returns the number of records matched, or an error text. */
+function applyPatch(state: State, b: Body): number | string {
+  const collection = COLLECTIONS.find((c) => c === b['collection']);
+  if (!collection) return `collection must be one of: ${COLLECTIONS.join(', ')}`;
+  const rows = state[collection] as unknown as Row[];
+  const where = b['where'] === undefined ? {} : asBody(b['where']);
+  const idGiven = b['id'] !== undefined;
+  const selected = rows.filter(
+    (row) =>
+      (!idGiven || String(row['id']) === String(b['id'])) &&
+      Object.entries(where).every(([key, value]) => String(row[key]).toLowerCase() === String(value).toLowerCase()),
+  );
+  if (b['remove'] === true) {
+    const keep = rows.filter((row) => !selected.includes(row));
+    (state as unknown as Record<string, Row[]>)[collection] = keep;
+    return selected.length;
+  }
+  const set = asBody(b['set']);
+  for (const row of selected) {
+    for (const [key, value] of Object.entries(set)) {
+      if (collection === 'users' && key === 'access_hours') {
+        if (typeof value !== 'number') return 'access_hours must be a number';
+        row['access_until'] = value > 0 ? Date.now() + value * HOUR : null;
+        continue;
+      }
+      if (key === 'id' || !(key in row)) return `${collection} records have no settable field "${key}"`;
+      const old = row[key];
+      const sameKind = Array.isArray(old) ? Array.isArray(value) : old === null || value === null || typeof old === typeof value;
+      if (!sameKind) return `"${key}" must stay a ${Array.isArray(old) ? 'list' : typeof old}`;
+      row[key] = value;
+    }
+  }
+  return selected.length;
+}
+
+export function registerTestControl(app: FastifyInstance, backend: Backend): void {
+  app.post('/__test/reset', async () => {
+    backend.reset();
+    return { ok: true };
+  });
+  app.get('/__test/requests', async () => backend.requests);
+  app.get('/__test/outbox', async () => backend.outbox);
+  app.post('/__test/override', async (req, reply) => {
+    const override = readOverride(asBody(req.body));
+    if (typeof override === 'string') return badRequest(reply, override);
+    backend.overrides = [
+      ...backend.overrides.filter((o) => o.path !== override.path || o.method !== override.method),
+      override,
+    ];
+    return { ok: true };
+  });
+  app.post('/__test/patch', async (req, reply) => {
+    const outcome = applyPatch(backend.state, asBody(req.body));
+    if (typeof outcome === 'string') return badRequest(reply, outcome);
+    return { ok: true, matched: outcome };
+  });
+}
+
+/** Logs a request under the REST base once; then answers it by an override when one matches. */
+export async function logAndOverride(backend: Backend, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (!req.url.startsWith(REST_BASE)) return false;
+  if (!req.logged) {
+    const [pathPart = '', ...rest] = req.url.slice(REST_BASE.length).split('?');
+    const entry = {
+      method: req.method,
+      path: pathPart,
+      query: rest.join('?'),
+      contentType: req.headers['content-type'] ?? '',
+      body: req.rawBody ?? '',
+      json: req.rawBody === undefined ? null : (req.body ?? null),
+    };
+    req.logged = entry;
+    backend.requests.push(entry);
+  }
+  const path = req.logged.path;
+  const override = [...backend.overrides].reverse().find((o) => o.path === path && (o.method === null || o.method === req.method));
+  if (!override) return false;
+  if (override.times !== null) {
+    override.times -= 1;
+    if (override.times <= 0) backend.overrides = backend.overrides.filter((o) => o !== override);
+  }
+  if (override.delayMs) await sleep(override.delayMs);
+  if (override.delayOnly) return false;
+  if (override.abort) {
+    reply.hijack();
+    req.raw.socket.destroy();
+    return true;
+  }
+  reply.code(override.status).header('content-type', override.contentType).send(override.body ?? '');
+  return true;
+}
