@@ -10,7 +10,11 @@ import { quietly } from './quiet-plugin-call';
 @Injectable()
 export class CapacitorStatusBar extends StatusBar {
   async setBackgroundColor(color: string): Promise<void> {
-    await quietly('StatusBar.setBackgroundColor', () => StatusBarPlugin.setBackgroundColor({ color }), undefined);
+    await quietly(
+      'StatusBar.setBackgroundColor',
+      () => StatusBarPlugin.setBackgroundColor({ color }),
+      undefined,
+    );
   }
 }
 
@@ -25,7 +29,11 @@ export class CapacitorSplashScreen extends SplashScreen {
 export class CapacitorGeolocation extends Geolocation {
   async requestCurrentPosition(): Promise<void> {
     // Only the permission prompt matters; the position and a refusal are both dropped.
-    await quietly('Geolocation.getCurrentPosition', async () => void (await GeolocationPlugin.getCurrentPosition()), undefined);
+    await quietly(
+      'Geolocation.getCurrentPosition',
+      async () => void (await GeolocationPlugin.getCurrentPosition()),
+      undefined,
+    );
   }
 }
 

@@ -29,7 +29,11 @@ export class CapacitorNetworkStatus extends NetworkStatus {
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
-    void quietly('Network.addListener', () => Network.addListener('networkStatusChange', (status) => this.changed(status)), null);
+    void quietly(
+      'Network.addListener',
+      () => Network.addListener('networkStatusChange', (status) => this.changed(status)),
+      null,
+    );
     void quietly('Network.getStatus', () => Network.getStatus(), null).then((status) => {
       if (status && this.connected === undefined) this.connected = status.connected;
     });

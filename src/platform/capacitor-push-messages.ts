@@ -2,7 +2,13 @@ import { Injectable } from '@angular/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 
 import { deliver, quietly } from './quiet-plugin-call';
-import { PushMessages, type PushHandlers, type PushInitOptions, type PushMessage, type PushPermission } from './push-messages';
+import {
+  PushMessages,
+  type PushHandlers,
+  type PushInitOptions,
+  type PushMessage,
+  type PushPermission,
+} from './push-messages';
 
 /**
  * Push messages through Capacitor. The sender id and the iOS presentation come from the native
@@ -15,7 +21,11 @@ export class CapacitorPushMessages extends PushMessages {
   private listening = false;
 
   async hasPermission(): Promise<PushPermission> {
-    const status = await quietly('PushNotifications.checkPermissions', () => PushNotifications.checkPermissions(), null);
+    const status = await quietly(
+      'PushNotifications.checkPermissions',
+      () => PushNotifications.checkPermissions(),
+      null,
+    );
     return { isEnabled: status?.receive === 'granted' };
   }
 

@@ -53,7 +53,9 @@ describe('GatewayPaymentCheckout', () => {
       checkout.onCancel(() => calls.push('first cancel'));
       checkout.open(options);
       checkout.onSuccess((id) => calls.push(`second success ${id}`));
-      checkout.onCancel((error) => calls.push(`second cancel ${String(error.description)} ${String(error.code)}`));
+      checkout.onCancel((error) =>
+        calls.push(`second cancel ${String(error.description)} ${String(error.code)}`),
+      );
       checkout.open(options);
 
       plugin.fire('payment.success', { razorpay_payment_id: 'pay_1' });

@@ -42,7 +42,9 @@ export class GatewayPaymentCheckout extends PaymentCheckout {
     }
     try {
       if (!this.wired.has(plugin)) {
-        plugin.on('payment.success', (payload) => deliver('Payment success', this.success, paymentIdOf(payload)));
+        plugin.on('payment.success', (payload) =>
+          deliver('Payment success', this.success, paymentIdOf(payload)),
+        );
         plugin.on('payment.cancel', (payload) => deliver('Payment cancel', this.cancel, failureOf(payload)));
         this.wired.add(plugin);
       }
@@ -60,7 +62,8 @@ export class GatewayPaymentCheckout extends PaymentCheckout {
 }
 
 function gatewayPlugin(): GatewayCheckoutPlugin | null {
-  const plugin = (window as unknown as { RazorpayCheckout?: Partial<GatewayCheckoutPlugin> }).RazorpayCheckout;
+  const plugin = (window as unknown as { RazorpayCheckout?: Partial<GatewayCheckoutPlugin> })
+    .RazorpayCheckout;
   return plugin && typeof plugin.on === 'function' && typeof plugin.open === 'function'
     ? (plugin as GatewayCheckoutPlugin)
     : null;
@@ -68,7 +71,10 @@ function gatewayPlugin(): GatewayCheckoutPlugin | null {
 
 function paymentIdOf(payload: unknown): string {
   if (typeof payload === 'string') return payload;
-  const id = typeof payload === 'object' && payload !== null ? (payload as { razorpay_payment_id?: unknown }).razorpay_payment_id : undefined;
+  const id =
+    typeof payload === 'object' && payload !== null
+      ? (payload as { razorpay_payment_id?: unknown }).razorpay_payment_id
+      : undefined;
   return typeof id === 'string' ? id : '';
 }
 

@@ -66,13 +66,17 @@ export class XhrFileUpload extends FileUpload {
 export function multipartBody(request: UploadRequest): FormData {
   const body = new FormData();
   for (const [name, value] of Object.entries(request.fields)) body.append(name, value);
-  const file = request.file.type === request.mimeType ? request.file : request.file.slice(0, request.file.size, request.mimeType);
+  const file =
+    request.file.type === request.mimeType
+      ? request.file
+      : request.file.slice(0, request.file.size, request.mimeType);
   body.append(request.fileKey, file, request.fileName);
   return body;
 }
 
 function savedWebXhr(): SavedWebXhr | null {
-  const saved = (window as unknown as { CapacitorWebXMLHttpRequest?: Partial<SavedWebXhr> }).CapacitorWebXMLHttpRequest;
+  const saved = (window as unknown as { CapacitorWebXMLHttpRequest?: Partial<SavedWebXhr> })
+    .CapacitorWebXMLHttpRequest;
   return saved &&
     typeof saved.fullObject === 'function' &&
     typeof saved.open === 'function' &&

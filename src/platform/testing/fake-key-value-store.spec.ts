@@ -37,7 +37,13 @@ describe.each([
     expect(await store.get('email')).toBeNull();
     expect(await store.get('mobile')).toBeNull();
     expect(await store.get('never_written')).toBeNull();
-    expect(store.dump()).toEqual({ user_id: 17, user_id_text: '17', logedIn: false, cityname: '', email: null });
+    expect(store.dump()).toEqual({
+      user_id: 17,
+      user_id_text: '17',
+      logedIn: false,
+      cityname: '',
+      email: null,
+    });
   });
 });
 

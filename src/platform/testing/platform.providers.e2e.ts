@@ -8,7 +8,13 @@ import {
 import { XhrFileUpload } from '../xhr-file-upload';
 import type { E2eDriver } from './e2e-driver';
 import { FakeCamera } from './fake-camera';
-import { FakeAppExit, FakeGeolocation, FakeSplashScreen, FakeStatusBar, FakeSystemAlert } from './fake-device';
+import {
+  FakeAppExit,
+  FakeGeolocation,
+  FakeSplashScreen,
+  FakeStatusBar,
+  FakeSystemAlert,
+} from './fake-device';
 import { FakeFileUpload } from './fake-file-upload';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyValueStore } from './fake-key-value-store';

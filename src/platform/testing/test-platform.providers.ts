@@ -10,7 +10,13 @@ import { PaymentCheckout } from '../payment-checkout';
 import { PhoneDialler, WhatsAppChat } from '../phone';
 import { PushMessages } from '../push-messages';
 import { FakeCamera } from './fake-camera';
-import { FakeAppExit, FakeGeolocation, FakeSplashScreen, FakeStatusBar, FakeSystemAlert } from './fake-device';
+import {
+  FakeAppExit,
+  FakeGeolocation,
+  FakeSplashScreen,
+  FakeStatusBar,
+  FakeSystemAlert,
+} from './fake-device';
 import { FakeFileUpload } from './fake-file-upload';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyValueStore } from './fake-key-value-store';
@@ -42,7 +48,10 @@ export function fakePlatformProviders(createStore: () => FakeKeyValueStore): Pro
   return [
     { provide: FakeKeyValueStore, useFactory: createStore },
     { provide: KeyValueStore, useExisting: FakeKeyValueStore },
-    ...doubles.flatMap(([facility, double]): Provider[] => [double, { provide: facility, useExisting: double }]),
+    ...doubles.flatMap(([facility, double]): Provider[] => [
+      double,
+      { provide: facility, useExisting: double },
+    ]),
   ];
 }
 

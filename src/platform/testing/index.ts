@@ -1,0 +1,11 @@
+export * from './e2e-driver';
+export * from './fake-camera';
+export * from './fake-device';
+export * from './fake-file-upload';
+export * from './fake-in-app-browser';
+export * from './fake-key-value-store';
+export * from './fake-network-status';
+export * from './fake-payment-checkout';
+export * from './fake-phone';
+export * from './fake-push-messages';
+export { provideTestPlatform } from './test-platform.providers';
