@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonList, IonToolbar } from '@ionic/angular/standalone';
+
+import type { CategoryEntry, ProductItem, UserProfile } from '../../services/api-types';
+import { AppStore } from '../../services/app-store.service';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { AdRow } from '../../shared/ads/ad-row.component';
+import { EmptyCard } from '../../shared/empty-card.component';
+import { AppHeader } from '../../shared/header/app-header.component';
+import { Messages } from '../../shared/messages';
+import { replyList } from '../../shared/reply';
+import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
+
+/** The ads of one category in the chosen city. */
+@Component({
+  selector: 'page-list',
+  imports: [IonContent, IonToolbar, IonButtons, IonButton, IonList, AppHeader, AdRow, EmptyCard],
+  template: `
+    <app-header [city]="selectedcityname()" />
+    <ion-content>
+      <ion-toolbar class="filter-bar">
+        <ion-buttons slot="end">
+          <ion-button class="filter-button" (click)="openFilter()">
+            <img class="filter-icon" src="assets/imgs/filter-ic.png" alt="" />{{ filterText }}
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      @let ads = featuredproduct();
+      @if (ads) {
+        <ion-list class="ads">
+          @for (ad of ads; track $index) {
+            <app-ad-row [ad]="ad" (open)="openServiceDetails($event)" (callTap)="contactPersion($event)" />
+          }
+        </ion-list>
+        @if (ads.length === 0) {
+          <app-empty-card />
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    .filter-bar {
+      --background: #fff;
+      --min-height: 44px;
+    }
+    .filter-button {
+      text-transform: none;
+      white-space: pre;
+    }
+    .filter-icon {
+      width: 18px;
+      height: 18px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListPage {
+  private readonly api = inject(ClientApiProvider);
+  private readonly store = inject(AppStore);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly contactCheck = inject(SellerContactCheck);
+
+  /** The category's `category_id`, sent unchanged. */
+  readonly cat_id = input<CategoryEntry['category_id'] | null>();
+  /** The home screen's city: the header's text until the stored city has been read. */
+  readonly city = input<unknown>();
+
+  readonly selectedcityname = linkedSignal<unknown>(() => this.city());
+  /** Not set when a reply came without a list: then neither rows nor the empty card show. */
+  readonly featuredproduct = signal<(ProductItem | null)[] | undefined>([]);
+  readonly seller_details = signal<UserProfile[] | undefined>(undefined);
+
+  protected readonly filterText = ' Filter';
+  /** Only the latest load may fill the list: a slower, older reply must not replace a newer city's ads. */
+  private loads = 0;
+
+  /** Every entry loads again: the first display and every return (city change, details, login...). */
+  ionViewWillEnter(): void {
+    void this.loadList();
+  }
+
+  openServiceDetails(ad: ProductItem | null | undefined): void {
+    void this.navigation.push('ServiceDetailsPage', { item: ad });
+  }
+
+  async contactPersion(ad: ProductItem | null | undefined): Promise<void> {
+    this.seller_details.set(await this.contactCheck.run(ad, CONTACT_CHECK.category));
+  }
+
+  openFilter(): void {
+    void this.navigation.push('FilterPage');
+  }
+
+  private async loadList(): Promise<void> {
+    const load = ++this.loads;
+    this.toasts.presentLoading(Messages.pleaseWait);
+    const cityname = await this.store.get('cityname').catch(() => null);
+    if (load !== this.loads) return;
+    this.selectedcityname.set(cityname);
+    try {
+      const reply = await this.api.productListbycategory({ cat_id: this.cat_id(), cityname });
+      if (load !== this.loads) return;
+      this.toasts.hide();
+      this.featuredproduct.set(replyList(reply, 'featured_product_list'));
+    } catch {
+      if (load !== this.loads) return;
+      this.toasts.hide();
+      this.toasts.create(Messages.failure);
+    }
+  }
+}

@@ -1,0 +1,192 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular/standalone';
+import { map } from 'rxjs';
+
+import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from '../../app/menu';
+import { asStoredValue } from '../../platform/key-value-store';
+import type { LoginReply } from '../../services/api-types';
+import { AppStore } from '../../services/app-store.service';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { Messages } from '../../shared/messages';
+import { looseEquals, replyField, replyRecord, type Reply } from '../../shared/reply';
+
+/** The menus in the order the root component declares them. */
+const MENU_IDS = [GUEST_MENU_ID, LOGGED_IN_MENU_ID] as const;
+
+/** The refusal text of the server, when it sent one as text. */
+function refusalText(reply: Reply<LoginReply>): string | null {
+  const error = replyField(reply, 'error');
+  if (typeof error === 'number') return String(error);
+  return typeof error === 'string' && error.trim() !== '' ? error : null;
+}
+
+/**
+ * A guest logs in with the login id and either the password or a one-time code the server sends to
+ * the registered mobile number. Neither the password nor the code is ever logged or stored.
+ */
+@Component({
+  selector: 'page-login',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonCheckbox,
+  ],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage {
+  private readonly api = inject(ClientApiProvider);
+  private readonly store = inject(AppStore);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly menu = inject(MenuController);
+
+  readonly logform = new FormGroup({
+    userloginid: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    userotp: new FormControl('', { nonNullable: true }),
+    userpass: new FormControl('', { nonNullable: true }),
+  });
+
+  private readonly controls = this.logform.controls;
+  readonly userlogin = toSignal(this.controls.userloginid.valueChanges, { initialValue: '' });
+  readonly userotp = toSignal(this.controls.userotp.valueChanges, { initialValue: '' });
+  readonly userpassword = toSignal(this.controls.userpass.valueChanges, { initialValue: '' });
+  protected readonly formValid = toSignal(
+    this.logform.statusChanges.pipe(map((status) => status === 'VALID')),
+    { initialValue: this.logform.valid },
+  );
+
+  protected readonly codeButtonText = 'Click Here  ';
+  protected readonly becomeUserText = 'Become a User? ';
+
+  /** Becomes true on a successful login; the value stored under "logedIn". */
+  logedIn = false;
+
+  /** The last menu change started by this screen; the check on leaving waits for it. */
+  private menuSwitch: Promise<unknown> = Promise.resolve();
+
+  /** Only guests come here: no side menu opens while the login screen is shown. */
+  ionViewWillEnter(): void {
+    this.switchMenus(() =>
+      Promise.all(
+        MENU_IDS.map(async (id) => {
+          if (await this.menu.isEnabled(id)) await this.menu.enable(false, id);
+        }),
+      ),
+    );
+  }
+
+  /** Leaving without a login (back, or a screen pushed over this one) gives the guest menu back. */
+  ionViewDidLeave(): void {
+    this.switchMenus(async () => {
+      const enabled = await Promise.all(MENU_IDS.map((id) => this.menu.isEnabled(id)));
+      if (!enabled.some(Boolean)) await this.menu.enable(true, GUEST_MENU_ID);
+    });
+  }
+
+  async doUserlogin(): Promise<void> {
+    this.toasts.presentLoading(Messages.pleaseWait);
+    const request = {
+      userlogin: this.userlogin(),
+      userotp: this.userotp(),
+      userpassword: this.userpassword(),
+    };
+    if (request.userotp === '' && request.userpassword === '') {
+      this.toasts.hide();
+      this.toasts.create('Please provide password or OTP');
+      return;
+    }
+    let reply: Reply<LoginReply>;
+    try {
+      reply = await this.api.userLogin(request);
+    } catch {
+      this.toasts.hide();
+      this.toasts.create(Messages.failure);
+      return;
+    }
+    this.toasts.hide();
+    const result = replyField(reply, 'result');
+    if (looseEquals(result, 1)) this.loggedIn(replyRecord(reply));
+    else if (looseEquals(result, 2)) this.toasts.create(refusalText(reply) ?? Messages.failure);
+  }
+
+  async gen_otp(): Promise<void> {
+    this.toasts.presentLoading('Sending..');
+    const phone = this.userlogin();
+    if (phone === '') {
+      this.toasts.create('Please enter a mobile number!');
+      this.toasts.hide();
+      return;
+    }
+    try {
+      const reply = await this.api.genearteOtp({ phone });
+      this.toasts.hide();
+      this.toasts.create(
+        looseEquals(replyField(reply, 'result'), 1)
+          ? 'We have sent an otp to your registered mobile number!'
+          : 'Your mobile number does not exist in our records!',
+      );
+    } catch {
+      this.toasts.hide();
+    }
+  }
+
+  openForgotPassword(): void {
+    void this.navigation.push('ForgotPasswordPage');
+  }
+
+  openRegister(): void {
+    void this.navigation.push('RegisterPage');
+  }
+
+  /** The keyboard's go key in any field requests a code, as the form's first submit button would. */
+  protected keyboardGo(event: Event): void {
+    if (!(event.target instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    void this.gen_otp();
+  }
+
+  /** Stores the login, restarts at a new home screen and switches to the logged-in menu. */
+  private loggedIn(reply: Partial<LoginReply>): void {
+    void this.store.set('user_id', asStoredValue(reply.user_id));
+    void this.store.set('name', asStoredValue(reply.name));
+    void this.store.set('email', asStoredValue(reply.email));
+    void this.store.set('mobile', asStoredValue(reply.mobile));
+    void this.store.set('wallet_amount', asStoredValue(reply.wallet_amount));
+    void this.navigation.setRoot('HomePage');
+    this.logedIn = true;
+    void this.store.set('logedIn', this.logedIn);
+    this.switchMenus(() =>
+      Promise.all([this.menu.enable(false, GUEST_MENU_ID), this.menu.enable(true, LOGGED_IN_MENU_ID)]),
+    );
+    this.toasts.create('You have successfully logged in!');
+  }
+
+  /** Menu changes run one after another, so the check on leaving sees the login's own switch. */
+  private switchMenus(change: () => Promise<unknown>): void {
+    this.menuSwitch = this.menuSwitch.then(change).catch(() => undefined);
+  }
+}
