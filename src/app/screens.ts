@@ -12,4 +12,7 @@ export const SCREENS: ScreenRegistry = {
   ContactPage: () => import('../pages/contact/contact.page').then((m) => m.ContactPage),
   NotidetailsPage: () => import('../pages/notidetails/notidetails.page').then((m) => m.NotidetailsPage),
   NotificationPage: () => import('../pages/notification/notification.page').then((m) => m.NotificationPage),
+  LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  ListPage: () => import('../pages/list/list.page').then((m) => m.ListPage),
+  SellerDetailsPage: () => import('../pages/seller-details/seller-details.page').then((m) => m.SellerDetailsPage),
 };
