@@ -15,4 +15,7 @@ export const SCREENS: ScreenRegistry = {
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
   ListPage: () => import('../pages/list/list.page').then((m) => m.ListPage),
   SellerDetailsPage: () => import('../pages/seller-details/seller-details.page').then((m) => m.SellerDetailsPage),
+  LocationListPage: () => import('../pages/location-list/location-list.page').then((m) => m.LocationListPage),
+  FilterLocationPage: () =>
+    import('../pages/filter-location/filter-location.page').then((m) => m.FilterLocationPage),
 };

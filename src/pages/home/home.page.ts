@@ -1,16 +1,218 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+} from '@ionic/angular/standalone';
 
+import { Geolocation } from '../../platform/device';
+import type { StoredValue } from '../../platform/key-value-store';
+import type { BrandEntry, CategoryEntry, ProductItem, UserProfile } from '../../services/api-types';
+import { AppStore } from '../../services/app-store.service';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { NetworkToast } from '../../services/network-toast.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { AdTile } from '../../shared/ads/ad-tile.component';
+import { EmptyCard } from '../../shared/empty-card.component';
 import { AppHeader } from '../../shared/header/app-header.component';
+import { searchList } from '../../shared/list-search';
+import { LoginGate } from '../../shared/login-gate';
+import { Messages } from '../../shared/messages';
+import { PictureUrls } from '../../shared/pictures';
+import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
+import { isSuccess, replyField, replyList, shown, type WireNumber } from '../../shared/reply';
 
-/** The main screen for the chosen city. */
+/** The entries of a server list that are records; a null or bare value in it has nothing to show. */
+function records<T extends object>(list: T[] | undefined): T[] | undefined {
+  return list?.filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+}
+
+/**
+ * The main screen for the chosen city: brand search, popular categories, featured and trending
+ * ads. It is always the root of the stack; every setting as root makes a new instance.
+ */
 @Component({
   selector: 'page-home',
-  imports: [IonContent, AppHeader],
-  template: `
-    <app-header />
-    <ion-content class="ion-padding"><h2>Popular Searches</h2></ion-content>
-  `,
+  imports: [
+    IonContent,
+    IonSearchbar,
+    IonButton,
+    IonBadge,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    AppHeader,
+    AdTile,
+    EmptyCard,
+  ],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage {}
+export class HomePage implements OnInit {
+  private readonly api = inject(ClientApiProvider);
+  private readonly store = inject(AppStore);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly loginGate = inject(LoginGate);
+  private readonly contactCheck = inject(SellerContactCheck);
+  private readonly geolocation = inject(Geolocation);
+  private readonly networkToast = inject(NetworkToast);
+  protected readonly pictures = inject(PictureUrls);
+
+  readonly selectedcityname = signal<StoredValue | undefined>(undefined);
+  readonly notification_count = signal<WireNumber | null | undefined>(0);
+  readonly categorylist = signal<CategoryEntry[] | undefined>(undefined);
+  readonly product_list_home = signal<BrandEntry[] | undefined>(undefined);
+  readonly serch_product_list_home = signal<BrandEntry[] | undefined>(undefined);
+  readonly searchInput = signal('');
+  readonly productList = signal<ProductItem[] | undefined>(undefined);
+  readonly tranding_product = signal<ProductItem[] | undefined>([]);
+  readonly seller_details = signal<UserProfile[] | undefined>(undefined);
+
+  protected readonly showBadge = computed(() => {
+    const count = this.notification_count();
+    return (typeof count === 'number' || typeof count === 'string') && Number(count) > 0;
+  });
+  protected readonly showSearchOverlay = computed(() => this.searchInput() !== '');
+  protected readonly text = shown;
+
+  /**
+   * Entries so far. A featured or trending reply that comes after a later entry has asked again
+   * belongs to the city of before and is dropped.
+   */
+  private entries = 0;
+
+  constructor() {
+    this.geolocation.requestCurrentPosition().catch(() => undefined);
+    void this.loadNotificationCount();
+  }
+
+  ngOnInit(): void {
+    void this.loadCategories();
+  }
+
+  ionViewWillEnter(): void {
+    const entry = ++this.entries;
+    void this.readCity().then((city) => this.selectedcityname.set(city));
+    void this.loadBrands();
+    void this.loadFeatured(entry);
+    void this.loadTrending(entry);
+  }
+
+  ionViewDidEnter(): void {
+    this.networkToast.start();
+  }
+
+  openNote(): void {
+    void this.navigation.push('NotificationPage');
+  }
+
+  openFilterLocation(): void {
+    void this.navigation.push('FilterLocationPage');
+  }
+
+  openFilter(): void {
+    void this.navigation.push('FilterPage');
+  }
+
+  getItems(text: string | null | undefined): void {
+    this.searchInput.set(text ?? '');
+    this.setItems();
+    this.serch_product_list_home.set(searchList(this.serch_product_list_home(), 'brand_name', text ?? ''));
+  }
+
+  setItems(): void {
+    const brands = this.product_list_home();
+    this.serch_product_list_home.set(brands ? [...brands] : undefined);
+  }
+
+  productlistpage(brand: BrandEntry): void {
+    void this.navigation.push('ProductSearchByCityAndNamePage', { item: brand });
+  }
+
+  openList(category: CategoryEntry): void {
+    void this.navigation.push('ListPage', {
+      cat_id: category?.category_id,
+      city: this.selectedcityname(),
+    });
+  }
+
+  detailsofaproduct(ad: ProductItem | null | undefined): void {
+    void this.navigation.push('ServiceDetailsPage', { item: ad });
+  }
+
+  contactPersion(ad: ProductItem | null | undefined): void {
+    void this.contactCheck.run(ad, CONTACT_CHECK.home).then((details) => this.seller_details.set(details));
+  }
+
+  async openPostSpare(): Promise<void> {
+    if (await this.loginGate.isLoggedIn()) await this.navigation.push('PostSparePage');
+    else await this.navigation.push('LoginPage');
+  }
+
+  private async loadNotificationCount(): Promise<void> {
+    const userId = await this.store.get('user_id').catch(() => null);
+    try {
+      const reply = await this.api.get_notification_count({ user_id: userId });
+      this.notification_count.set(replyField(reply, 'notification_count'));
+    } catch {
+      this.toasts.create(Messages.failure);
+    }
+  }
+
+  private async loadCategories(): Promise<void> {
+    this.toasts.presentLoading(Messages.pleaseWait);
+    try {
+      const reply = await this.api.getAllcategotyForhomepage();
+      this.categorylist.set(records(replyList(reply, 'category')));
+      this.setItems();
+    } catch {
+      // The categories simply stay away.
+    }
+    this.toasts.hide();
+  }
+
+  private async loadBrands(): Promise<void> {
+    try {
+      const reply = await this.api.fetchAllproduct();
+      this.product_list_home.set(records(replyList(reply, 'product_list')));
+    } catch {
+      this.toasts.hide();
+      this.toasts.create(Messages.failure);
+    }
+  }
+
+  private async loadFeatured(entry: number): Promise<void> {
+    const cityname = await this.readCity();
+    try {
+      const reply = await this.api.featuredProduct({ cityname });
+      if (entry !== this.entries) return;
+      this.productList.set(isSuccess(reply) ? records(replyList(reply, 'featured_product_list')) : []);
+    } catch {
+      // The section keeps what it showed.
+    }
+  }
+
+  private async loadTrending(entry: number): Promise<void> {
+    const cityname = await this.readCity();
+    try {
+      const reply = await this.api.tranding_product_list({ cityname });
+      if (entry !== this.entries) return;
+      this.tranding_product.set(isSuccess(reply) ? records(replyList(reply, 'tranding_product_list')) : []);
+    } catch {
+      // The section keeps what it showed.
+    }
+  }
+
+  private readCity(): Promise<StoredValue> {
+    return this.store.get('cityname').catch(() => null);
+  }
+}

@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+
+import type { ProductItem } from '../../services/api-types';
+import { conditionLabel } from '../condition';
+import { PictureUrls } from '../pictures';
+import { shown } from '../reply';
+
+/**
+ * One ad in a horizontal scroller: picture, brand and price, model and condition, name, and the
+ * "Contact Seller" button. The button lies inside the tile, so its tap reaches the tile as well:
+ * `contact` is emitted first, then `open`.
+ */
+@Component({
+  selector: 'app-ad-tile',
+  template: `
+    <div class="ad-tile" (click)="open.emit(ad())">
+      <div class="picture">
+        <img class="thumb" [src]="picture()" alt="" loading="lazy" />
+        @if (featuredMark()) {
+          <span class="featured-mark">Featured</span>
+        }
+      </div>
+      <div class="line brand-price">
+        <span class="brand">{{ text(ad()?.brand_name) }}</span>
+        <span class="price">{{ text(ad()?.price) }}</span>
+      </div>
+      <div class="line model-condition">
+        <span class="model">{{ text(ad()?.model_no) }}</span>
+        <span class="condition">{{ condition() }}</span>
+      </div>
+      <div class="line name">{{ text(ad()?.product_name) }}</div>
+      <button type="button" class="contact" (click)="contact.emit(ad())">Contact Seller</button>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      flex: 0 0 156px;
+      width: 156px;
+    }
+    .ad-tile {
+      display: flex;
+      flex-direction: column;
+      gap: 2px;
+      height: 100%;
+      padding: 6px;
+      border-radius: 8px;
+      background: #fff;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12);
+      cursor: pointer;
+    }
+    .picture {
+      position: relative;
+      height: 104px;
+      border-radius: 6px;
+      overflow: hidden;
+      background: #eee;
+    }
+    .thumb {
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    .featured-mark {
+      position: absolute;
+      top: 6px;
+      left: 0;
+      padding: 2px 8px;
+      border-radius: 0 4px 4px 0;
+      background: var(--ion-color-primary);
+      color: #fff;
+      font-size: 11px;
+      font-weight: 600;
+    }
+    .line {
+      display: flex;
+      justify-content: space-between;
+      gap: 6px;
+      font-size: 13px;
+      line-height: 1.4;
+      white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
+    }
+    .brand {
+      font-weight: 600;
+      overflow: hidden;
+      text-overflow: ellipsis;
+    }
+    .price {
+      color: var(--ion-color-primary);
+      font-weight: 600;
+    }
+    .model,
+    .condition {
+      color: var(--ion-color-medium);
+    }
+    .contact {
+      margin-top: auto;
+      padding: 6px 0;
+      border: 0;
+      border-radius: 4px;
+      background: var(--ion-color-primary);
+      color: #fff;
+      font-size: 13px;
+      cursor: pointer;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AdTile {
+  readonly ad = input.required<ProductItem | null | undefined>();
+  /** Which field carries the condition in this scroller. */
+  readonly conditionFrom = input<'pro_condition' | 'product_type'>('pro_condition');
+  /** The "Featured" mark on the picture. */
+  readonly featuredMark = input(false);
+  readonly open = output<ProductItem | null | undefined>();
+  readonly contact = output<ProductItem | null | undefined>();
+
+  private readonly pictures = inject(PictureUrls);
+  protected readonly picture = computed(() => this.pictures.product(this.ad()?.thumnailsimage));
+  protected readonly condition = computed(() => conditionLabel(this.ad()?.[this.conditionFrom()]));
+  protected readonly text = shown;
+}
