@@ -234,7 +234,7 @@ describe('transport and test control', () => {
     const base = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';
     await fetch(`${base}/__test/override`, { method: 'POST', body: JSON.stringify({ method: 'POST', path: 'User/user_login', abort: true }) });
     await expect(fetch(`${base}/manage_app/User/user_login`, { method: 'POST', body: '{}' })).rejects.toThrow();
-    const log: Json[] = await (await fetch(`${base}/__test/requests`)).json();
+    const log = (await (await fetch(`${base}/__test/requests`)).json()) as Json[];
     expect(log.at(-1)).toMatchObject({ method: 'POST', path: 'User/user_login' });
   });
 
