@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { GATEWAY_UNAVAILABLE, GatewayPaymentCheckout } from './gateway-payment-checkout';
+import { GATEWAY_UNAVAILABLE, GatewayPaymentCheckout, inPaise } from './gateway-payment-checkout';
 import type { CheckoutOptions } from './payment-checkout';
 
 type Listener = (payload: unknown) => void;
@@ -62,7 +62,8 @@ describe('GatewayPaymentCheckout', () => {
       plugin.fire('payment.cancel', { description: 'Cancelled', code: 2 });
 
       expect(calls).toEqual(['second success pay_1', 'second cancel Cancelled 2']);
-      expect(plugin.opened).toEqual([options, options]);
+      expect(plugin.opened).toEqual([inPaise(options), inPaise(options)]);
+      expect(plugin.opened[0]?.amount).toBe(9900);
     });
 
     it('keeps a failing handler from reaching the plugin', () => {
@@ -90,5 +91,22 @@ describe('GatewayPaymentCheckout', () => {
 
     expect(cancel).toHaveBeenCalledExactlyOnceWith(GATEWAY_UNAVAILABLE);
     expect(success).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['99', 9900],
+    [99, 9900],
+    [' 12.5 ', 1250],
+    ['0.29', 29],
+    ['19.999', 2000],
+    [undefined, undefined],
+    [null, undefined],
+    ['', undefined],
+    ['ninety', undefined],
+  ])('hands the gateway the amount %j in paise as %j', (amount, paise) => {
+    const converted = inPaise({ ...options, amount });
+    expect(converted.amount).toBe(paise);
+    expect('amount' in converted).toBe(paise !== undefined);
+    expect({ ...converted, amount: undefined }).toEqual({ ...options, amount: undefined });
   });
 });

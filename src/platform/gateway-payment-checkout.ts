@@ -48,7 +48,7 @@ export class GatewayPaymentCheckout extends PaymentCheckout {
         plugin.on('payment.cancel', (payload) => deliver('Payment cancel', this.cancel, failureOf(payload)));
         this.wired.add(plugin);
       }
-      plugin.open(options);
+      plugin.open(inPaise(options));
     } catch (error) {
       console.log('Checkout could not open', error);
       this.unavailable();
@@ -59,6 +59,19 @@ export class GatewayPaymentCheckout extends PaymentCheckout {
   private unavailable(): void {
     setTimeout(() => deliver('Payment cancel', this.cancel, { ...GATEWAY_UNAVAILABLE }));
   }
+}
+
+/**
+ * The app holds amounts in rupees, as the payment plan or the typed text gives them; the gateway
+ * counts in paise, as a whole number. An amount that is no number is left out, and the gateway
+ * refuses the payment.
+ */
+export function inPaise(options: CheckoutOptions): CheckoutOptions {
+  const { amount, ...rest } = options;
+  const rupees = typeof amount === 'string' ? amount.trim() : amount;
+  if (rupees === undefined || rupees === null || rupees === '') return rest;
+  const paise = Math.round(Number(rupees) * 100);
+  return Number.isFinite(paise) ? { ...rest, amount: paise } : rest;
 }
 
 function gatewayPlugin(): GatewayCheckoutPlugin | null {

@@ -4,10 +4,10 @@ export interface CheckoutOptions {
   currency: string;
   key: string;
   /**
-   * The amount exactly as the payment plan or the typed text gives it, with no conversion of unit or
-   * type; left out while it is not known.
+   * The amount in rupees exactly as the payment plan or the typed text gives it, with no conversion
+   * of unit or type; left out while it is not known. The checkout hands the gateway its own unit.
    */
-  amount?: string | number;
+  amount?: string | number | null;
   name: string;
   prefill: { email: unknown; contact: unknown; name: unknown };
   theme: { color: string };

@@ -71,8 +71,13 @@ export interface SellerCheckReply extends ResultReply {
 export interface OtpVerifyReply extends ResultReply {
   user_id?: WireNumber | null;
 }
+/** The price and the hours of contact access. */
+export interface PaymentPlan {
+  payment_amount?: WireText;
+  payment_valid?: WireText;
+}
 export interface PaymentAmountReply {
-  payment_amount?: unknown;
+  payment_amount?: (PaymentPlan | null)[] | null;
 }
 export interface SaveAdReply extends ResultReply {
   product_id?: WireNumber | null;

@@ -61,7 +61,7 @@ export class ClientApiProvider {
     return this.post<ResultReply>('User/updateuserinfo', request);
   }
   updateUserProfileImage(request: Request<'userimages' | '_SUFFIXUSERIMAGE' | 'user_id'>) {
-    return this.post<R.UnreadReply>('User/update_profile_image', request);
+    return this.post<ResultReply>('User/update_profile_image', request);
   }
   getAllcountry() {
     return this.get<R.CountriesReply>('Get_all_location/getcountry');
@@ -118,7 +118,7 @@ export class ClientApiProvider {
     return this.post<R.OtpVerifyReply>('User/verify_userotp', request);
   }
   reset_user_password(request: Request<'user_id' | 'newpassword'>) {
-    return this.post<R.UnreadReply>('User/rest_password', request);
+    return this.post<ResultReply>('User/rest_password', request);
   }
   get_set_payment_ammout() {
     return this.get<R.PaymentAmountReply>('Payment/getset_payment_amount');
@@ -144,7 +144,7 @@ export class ClientApiProvider {
   fetchAllproduct() {
     return this.get<R.BrandListReply>('Product/produt_list_home');
   }
-  paymentdetailssaved(request: Request<'userid' | 'pay' | 'valid'>) {
+  paymentdetailssaved(request: Request<'userid' | 'pay' | 'valid' | 'razorpay_payment_id'>) {
     return this.post<R.UnreadReply>('Payment/plan_payment_check_with_dabit_card', request);
   }
   pricerange() {

@@ -12,6 +12,11 @@ export class PictureUrls {
     return file ? this.under('assets/upload/product/', file) : this.root + 'assets/upload/product-list-no-img.png';
   }
 
+  /** One of an ad's pictures in its slides; no placeholder there. */
+  productPicture(file: unknown): string {
+    return this.under('assets/upload/product/', file);
+  }
+
   category(file: unknown): string {
     return this.under('assets/upload/category/', file);
   }

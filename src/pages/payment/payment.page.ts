@@ -1,0 +1,217 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+  type OnInit,
+  type WritableSignal,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { APP_SETTINGS } from '../../app/settings';
+import { SystemAlert } from '../../platform/device';
+import type { StoredValue } from '../../platform/key-value-store';
+import { PaymentCheckout, type CheckoutFailure, type CheckoutOptions } from '../../platform/payment-checkout';
+import type { UserProfile, WireText } from '../../services/api-types';
+import { AppStore } from '../../services/app-store.service';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { Messages } from '../../shared/messages';
+import { PictureUrls } from '../../shared/pictures';
+import { looseEquals, replyField, replyList, shown } from '../../shared/reply';
+
+const PAYMENT_SUCCESSFUL = 'Payment successful!';
+const WALLET_NOT_ENOUGH = 'Your wallet balance is not available!';
+
+/**
+ * Sells access to sellers' contact details, from the wallet or through the gateway's checkout, and
+ * then shows the sellers it was opened for. Values that have not arrived yet are left out of the
+ * requests (undefined), a missing stored user id is sent as null.
+ */
+@Component({
+  selector: 'page-payment',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
+  templateUrl: './payment.page.html',
+  styleUrl: './payment.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PaymentPage implements OnInit {
+  readonly details = input<UserProfile[] | undefined>();
+  /** The seller records handed on after a payment: those the screen was opened with. */
+  protected readonly sellerDetails = computed(() => this.details());
+
+  private readonly api = inject(ClientApiProvider);
+  private readonly store = inject(AppStore);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly modals = inject(ModalController);
+  private readonly checkout = inject(PaymentCheckout);
+  private readonly systemAlert = inject(SystemAlert);
+  private readonly pictures = inject(PictureUrls);
+  private readonly gatewayKeyId = inject(APP_SETTINGS).gatewayKeyId;
+
+  protected readonly name = signal<StoredValue | undefined>(undefined);
+  protected readonly email = signal<StoredValue | undefined>(undefined);
+  protected readonly mobile = signal<StoredValue | undefined>(undefined);
+  protected readonly userid = signal<StoredValue | undefined>(undefined);
+  protected readonly wallet_amount = signal<WireText | undefined>(undefined);
+  protected readonly amount = signal<WireText | undefined>(undefined);
+  protected readonly payment_valid = signal<WireText | undefined>(undefined);
+  protected readonly total_ammount = signal<WireText | undefined>(undefined);
+  protected readonly shown = shown;
+
+  /** One wallet debit at a time: a second tap while one runs would pay twice. */
+  private walletPaymentRunning = false;
+  /** Gateway payments already recorded, so a repeated success report is not recorded again. */
+  private readonly savedPaymentIds = new Set<string>();
+
+  constructor() {
+    addIcons({ close });
+    this.keep('name', this.name);
+    this.keep('email', this.email);
+    this.keep('mobile', this.mobile);
+    this.keep('user_id', this.userid);
+  }
+
+  ngOnInit(): void {
+    void this.loadWalletBalance();
+    void this.loadPlan();
+  }
+
+
+  async close(): Promise<void> {
+    if (await this.modals.getTop()) await this.navigation.dismissModal();
+    else if (await this.navigation.canGoBack()) await this.navigation.pop();
+    else await this.navigation.setRoot('HomePage');
+  }
+
+  async payfromwallet(): Promise<void> {
+    if (this.walletPaymentRunning) return;
+    this.walletPaymentRunning = true;
+    this.toasts.presentLoading(Messages.pleaseWait);
+    try {
+      const reply = await this.api.paymentfromwallet({
+        userid: this.userid(),
+        wallet_amount: this.wallet_amount(),
+        valid: this.payment_valid(),
+        amount: this.amount(),
+      });
+      this.toasts.hide();
+      if (looseEquals(replyField(reply, 'changedone'), 1)) {
+        this.toasts.create(PAYMENT_SUCCESSFUL);
+        await this.navigation.push('SellerDetailsPage', { details: this.sellerDetails() });
+      } else {
+        this.toasts.create(WALLET_NOT_ENOUGH);
+      }
+    } catch {
+      this.toasts.create(Messages.failure);
+      this.toasts.hide();
+    } finally {
+      this.walletPaymentRunning = false;
+    }
+  }
+
+  pay(): void {
+    const options: CheckoutOptions = {
+      description: 'Payment To View Seller Profile',
+      image: this.pictures.logo(),
+      currency: 'INR',
+      key: this.gatewayKeyId,
+      amount: this.total_ammount(),
+      name: 'Velmora',
+      prefill: { email: this.email(), contact: this.mobile(), name: this.name() },
+      theme: { color: '#f39c11' },
+      modal: { ondismiss: () => void this.systemAlert.show('dismissed') },
+    };
+    this.checkout.onSuccess((paymentId) => void this.paymentsave(paymentId));
+    this.checkout.onCancel((failure) => void this.systemAlert.show(cancelMessage(failure)));
+    this.checkout.open(options);
+  }
+
+  /** Records a gateway payment on the server, then shows the sellers. */
+  async paymentsave(paymentId: string): Promise<void> {
+    if (paymentId) {
+      if (this.savedPaymentIds.has(paymentId)) return;
+      this.savedPaymentIds.add(paymentId);
+    }
+    try {
+      await this.api.paymentdetailssaved({
+        userid: this.userid(),
+        pay: this.total_ammount(),
+        valid: this.payment_valid(),
+        ...(paymentId ? { razorpay_payment_id: paymentId } : {}),
+      });
+    } catch (error) {
+      console.log(error);
+      if (paymentId) this.savedPaymentIds.delete(paymentId);
+      // The user has paid the gateway, so a record that failed must not pass unnoticed.
+      this.toasts.create(Messages.failure);
+      return;
+    }
+    this.toasts.create(PAYMENT_SUCCESSFUL);
+    await this.navigation.push('SellerDetailsPage', { details: this.sellerDetails() });
+  }
+
+  private async loadWalletBalance(): Promise<void> {
+    try {
+      const userId = await this.store.get('user_id');
+      const reply = await this.api.userwalletblance({ user_id: userId });
+      this.wallet_amount.set(replyField(reply, 'wallet_ammount'));
+    } catch {
+      // The balance stays empty; both ways of paying stay open.
+    }
+  }
+
+  private async loadPlan(): Promise<void> {
+    try {
+      const plan = replyList(await this.api.get_set_payment_ammout(), 'payment_amount')?.[0];
+      if (typeof plan !== 'object' || plan === null) return;
+      this.amount.set(plan.payment_amount);
+      this.total_ammount.set(plan.payment_amount);
+      this.payment_valid.set(plan.payment_valid);
+    } catch {
+      // The price and the hours stay empty.
+    }
+  }
+
+  private keep(key: 'name' | 'email' | 'mobile' | 'user_id', field: WritableSignal<StoredValue | undefined>): void {
+    this.store
+      .get(key)
+      .then((value) => field.set(value))
+      .catch(() => undefined);
+  }
+}
+
+function cancelMessage(failure: CheckoutFailure): string {
+  return shown(failure.description) + ' (Error ' + shown(failure.code) + ')';
+}
