@@ -18,4 +18,10 @@ export const SCREENS: ScreenRegistry = {
   LocationListPage: () => import('../pages/location-list/location-list.page').then((m) => m.LocationListPage),
   FilterLocationPage: () =>
     import('../pages/filter-location/filter-location.page').then((m) => m.FilterLocationPage),
+  TechnicalWorldPage: () => import('../pages/technical-world/technical-world.page').then((m) => m.TechnicalWorldPage),
+  TechnicalDetailsPage: () => import('../pages/technical-details/technical-details.page').then((m) => m.TechnicalDetailsPage),
+  FilterTechnicalPage: () => import('../pages/filter-technical/filter-technical.page').then((m) => m.FilterTechnicalPage),
+  ProductlistByCategoryPage: () => import('../pages/productlist-by-category/productlist-by-category.page').then((m) => m.ProductlistByCategoryPage),
+  TechnicalQueryPage: () => import('../pages/technical-query/technical-query.page').then((m) => m.TechnicalQueryPage),
+  TechnicalAccountPage: () => import('../pages/technical-account/technical-account.page').then((m) => m.TechnicalAccountPage),
 };

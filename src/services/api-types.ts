@@ -104,8 +104,12 @@ export interface PhotoUpload {
   suffix: 'jpeg';
 }
 
+/** One comment of an article, inside its `blog_comment` list. */
 export interface BlogComment {
-  [key: string]: unknown;
+  user_name?: WireText;
+  user_image?: WireText;
+  added_date?: WireText;
+  msg?: WireText;
 }
 
 /** One article of the technical world. */
@@ -123,10 +127,11 @@ export interface BlogPost {
   blog_comment?: BlogComment[] | null;
 }
 
+/** One category of articles; its id is not an ad category id. */
 export interface BlogCategory {
   category_id?: WireNumber;
-  category_name?: WireText;
-  [key: string]: unknown;
+  cat_name?: WireText;
+  total_blog?: WireText;
 }
 
 export interface NotificationItem {
@@ -135,8 +140,11 @@ export interface NotificationItem {
   added_date?: WireText;
 }
 
+/** One technical query of the user, with the administrator's reply once there is one. */
 export interface TechnicalQueryItem {
-  [key: string]: unknown;
+  technical_query_massage?: WireText;
+  created_date?: WireText;
+  reply?: WireText;
 }
 
 export interface PaymentRecord {

@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+
+import type { TechnicalQueryItem } from '../../services/api-types';
+import { AppStore } from '../../services/app-store.service';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { AppHeader } from '../../shared/header/app-header.component';
+import { Messages } from '../../shared/messages';
+import { isSuccess, replyList, shown } from '../../shared/reply';
+
+const NOTHING_FOUND = "We're sorry nothing found in our records";
+const LOAD_FAILED = 'Something went to wrong';
+
+/** The technical queries the user has sent, with the administrator's replies. */
+@Component({
+  selector: 'page-technical-account',
+  imports: [IonContent, AppHeader],
+  template: `
+    <app-header [city]="selectedcityname()" [cityOpensChoice]="false" />
+    <ion-content class="ion-padding">
+      <h2 class="title">{{ title }}</h2>
+      @for (query of query_list() ?? []; track $index) {
+        <div class="query">
+          <div class="line">
+            <b class="label">Query</b><span class="value question">{{ text(query.technical_query_massage) }}</span>
+          </div>
+          <div class="line">
+            <b class="label">Query Date</b><span class="value date">{{ text(query.created_date) }}</span>
+          </div>
+          @if (query.reply) {
+            <div class="line">
+              <b class="label">Admin Reply</b><span class="value reply" [innerHTML]="text(query.reply)"></span>
+            </div>
+          }
+        </div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .title {
+      margin-top: 0;
+    }
+    .query {
+      margin-bottom: 12px;
+      padding: 10px 12px;
+      border-radius: 6px;
+      background: #fff;
+    }
+    .line {
+      display: flex;
+      gap: 8px;
+      padding: 4px 0;
+    }
+    .label,
+    .value {
+      flex: 1 1 50%;
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TechnicalAccountPage implements OnInit {
+  private readonly api = inject(ClientApiProvider);
+  private readonly store = inject(AppStore);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly navigation = inject(AppNavigation);
+
+  readonly query_list = signal<TechnicalQueryItem[] | undefined>(undefined);
+  readonly selectedcityname = signal<unknown>(null);
+  protected readonly title = 'TECHNICAL query ';
+  protected readonly text = shown;
+
+  ngOnInit(): void {
+    void this.loadQueries();
+  }
+
+  ionViewWillEnter(): void {
+    this.store
+      .get('cityname')
+      .then((city) => this.selectedcityname.set(city))
+      .catch(() => undefined);
+  }
+
+  private async loadQueries(): Promise<void> {
+    this.toasts.presentLoading(Messages.pleaseWait);
+    try {
+      const user_id = await this.store.get('user_id').catch(() => null);
+      const reply = await this.api.get_technical_query({ user_id });
+      if (isSuccess(reply)) {
+        this.query_list.set(
+          replyList(reply, 'query')?.filter(
+            (entry): entry is TechnicalQueryItem => typeof entry === 'object' && entry !== null,
+          ),
+        );
+        this.toasts.hide();
+        return;
+      }
+      this.toasts.hide();
+      this.toasts.create(NOTHING_FOUND);
+      // Opened by its address there is no screen to go back to: it stays, with the heading alone.
+      if (await this.navigation.canGoBack()) await this.navigation.pop();
+    } catch {
+      this.toasts.hide();
+      this.toasts.create(LOAD_FAILED);
+    }
+  }
+}

@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
+import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular/standalone';
+
+import { AppStore } from '../../services/app-store.service';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { asBlogPost, commentCount, embeddableVideo } from '../../shared/articles/blog-post';
+import { AppHeader } from '../../shared/header/app-header.component';
+import { Messages } from '../../shared/messages';
+import { PictureUrls } from '../../shared/pictures';
+import { shown } from '../../shared/reply';
+
+const ENTER_COMMENT = 'Please Enter Your Comments & Suggestions here';
+const THANK_YOU = 'Thank you for your Feedback. It\u2019s really Motivate us!';
+
+/** One article with its video or picture, its text, its comments and the comment form. */
+@Component({
+  selector: 'page-technical-details',
+  imports: [IonContent, IonItem, IonInput, IonButton, FormsModule, AppHeader],
+  templateUrl: './technical-details.page.html',
+  styleUrl: './technical-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TechnicalDetailsPage {
+  private readonly api = inject(ClientApiProvider);
+  private readonly store = inject(AppStore);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly pictures = inject(PictureUrls);
+
+  readonly item = input<unknown>();
+  /** The article handed over; none when the screen was opened by its address. */
+  readonly details = computed(() => asBlogPost(this.item()));
+  /** The comment field's text; undefined until the user first types. */
+  readonly comment = signal<string | undefined>(undefined);
+  private posting = false;
+
+  /** The frame's address, marked trusted once per article and only for a web address. */
+  protected readonly videoUrl = computed(() => {
+    const address = embeddableVideo(this.details()?.blog_video);
+    return address === null ? null : this.photoURL(address);
+  });
+  protected readonly picture = computed(() => {
+    const image = this.details()?.blog_image;
+    // The ad placeholder stands in for an article without a picture.
+    return image ? this.pictures.blog(image) : this.pictures.product(null);
+  });
+  protected readonly comments = computed(() => {
+    const list = this.details()?.blog_comment;
+    return Array.isArray(list) ? list.filter((entry) => typeof entry === 'object' && entry !== null) : [];
+  });
+  protected readonly commentTotal = computed(() => commentCount(this.details()));
+  protected readonly text = shown;
+  protected readonly postLabel = ' Post Your Comment';
+
+  photoURL(address: string): SafeResourceUrl {
+    return this.sanitizer.bypassSecurityTrustResourceUrl(address);
+  }
+
+  userPicture(file: unknown): string {
+    return this.pictures.user(file);
+  }
+
+  async postcommand(): Promise<void> {
+    // A tap while the comment is still being sent would post it twice.
+    if (this.posting) return;
+    const comment = this.comment();
+    if (comment === undefined || comment === '') {
+      this.toasts.create(ENTER_COMMENT);
+      return;
+    }
+    this.posting = true;
+    try {
+      const userId = await this.store.get('user_id').catch(() => null);
+      await this.api.postcommanet({ user_id: userId, blod_id: this.details()?.blog_id, comment });
+      this.toasts.create(THANK_YOU);
+      this.comment.set('');
+    } catch {
+      this.toasts.create(Messages.failure);
+    } finally {
+      this.posting = false;
+    }
+  }
+}

@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
+import { map } from 'rxjs';
+
+import type { StoredValue } from '../../platform/key-value-store';
+import { AppStore, type StoreKey } from '../../services/app-store.service';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { AppHeader } from '../../shared/header/app-header.component';
+import { Messages } from '../../shared/messages';
+import { isSuccess } from '../../shared/reply';
+
+type FieldValue = string | number | boolean | null;
+type QueryField = 'name' | 'mobilenumber' | 'email' | 'subject' | 'message';
+
+const SUBMITTED = 'Your enquiry has been submitted successfully';
+
+const required = () => new FormControl<FieldValue>('', { validators: Validators.required });
+
+/** The form that sends a technical question to the operator. */
+@Component({
+  selector: 'page-technical-query',
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton, ReactiveFormsModule, AppHeader],
+  templateUrl: './technical-query.page.html',
+  styleUrl: './technical-query.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TechnicalQueryPage {
+  private readonly api = inject(ClientApiProvider);
+  private readonly store = inject(AppStore);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly navigation = inject(AppNavigation);
+
+  readonly submitquery = new FormGroup({
+    name: required(),
+    mobilenumber: required(),
+    email: required(),
+    subject: required(),
+    message: required(),
+  });
+  readonly selectedcityname = signal<unknown>(null);
+  protected readonly valid = toSignal(this.submitquery.statusChanges.pipe(map((status) => status === 'VALID')), {
+    initialValue: this.submitquery.valid,
+  });
+  protected readonly title = 'Send Technical Query ';
+  protected readonly sendLabel = ' Send  Query';
+  private sending = false;
+
+  constructor() {
+    this.prefill('name', 'name');
+    this.prefill('email', 'email');
+    this.prefill('mobilenumber', 'mobile');
+  }
+
+  ionViewWillEnter(): void {
+    this.store
+      .get('cityname')
+      .then((city) => this.selectedcityname.set(city))
+      .catch(() => undefined);
+  }
+
+  async dosubmit(): Promise<void> {
+    if (this.submitquery.invalid || this.sending) return;
+    this.sending = true;
+    this.toasts.presentLoading('Sending..');
+    const { name, email, mobilenumber, subject, message } = this.submitquery.getRawValue();
+    try {
+      const user_id = await this.store.get('user_id').catch(() => null);
+      const reply = await this.api.technicalquery({ name, email, mobilenumber, subject, message, user_id });
+      this.toasts.hide();
+      if (isSuccess(reply)) {
+        this.toasts.create(SUBMITTED);
+        await this.navigation.setRoot('HomePage');
+      }
+    } catch {
+      this.toasts.hide();
+      this.toasts.create(Messages.failure);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** Fills a field from the login's stored value, unless the user has typed in it already. */
+  private prefill(field: QueryField, key: StoreKey): void {
+    this.store
+      .get(key)
+      .then((value: StoredValue) => {
+        const control = this.submitquery.controls[field];
+        if (value !== null && value !== undefined && !control.dirty) control.setValue(value);
+      })
+      .catch(() => undefined);
+  }
+}
