@@ -26,6 +26,7 @@ export class AppNavigation {
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly stacks: NavStack[] = [];
+  private lastTurn: Promise<unknown> = Promise.resolve();
   private resolveRootStack: () => void = () => undefined;
   /** Settles once the root stack exists, so navigation issued during start-up is not lost. */
   private readonly rootStackReady = new Promise<void>((resolve) => (this.resolveRootStack = resolve));
@@ -45,18 +46,19 @@ export class AppNavigation {
   }
 
   async push(screen: ScreenName, params?: ScreenParams): Promise<void> {
-    const component = await this.load(screen);
-    if (component) await (await this.front())?.push(component, params);
+    const [component, stack] = await this.inTurn(this.load(screen));
+    if (component) await stack?.push(component, params);
   }
 
   /** Replaces the whole stack in front with a new instance of the screen. */
   async setRoot(screen: ScreenName, params?: ScreenParams): Promise<void> {
-    const component = await this.load(screen);
-    if (component) await (await this.front())?.setRoot(component, params);
+    const [component, stack] = await this.inTurn(this.load(screen));
+    if (component) await stack?.setRoot(component, params);
   }
 
   async pop(): Promise<void> {
-    await (await this.front())?.pop();
+    const [, stack] = await this.inTurn(Promise.resolve(null));
+    await stack?.pop();
   }
 
   async canGoBack(): Promise<boolean> {
@@ -86,6 +88,20 @@ export class AppNavigation {
       return null;
     }
     return loader();
+  }
+
+  /**
+   * Screens load at different speeds (a lazy chunk, a cached one); the stack must still get the
+   * requests in the order they were made, so a screen pushed first ends up beneath one pushed after.
+   */
+  private inTurn(loading: Promise<Type<unknown> | null>): Promise<[Type<unknown> | null, NavStack | undefined]> {
+    // Its failure reaches the caller through the turn; it must not count as unhandled while it waits.
+    loading.catch(() => undefined);
+    const turn = this.lastTurn
+      .then(() => loading)
+      .then(async (component): Promise<[Type<unknown> | null, NavStack | undefined]> => [component, await this.front()]);
+    this.lastTurn = turn.catch(() => undefined);
+    return turn;
   }
 
   private async front(): Promise<NavStack | undefined> {
