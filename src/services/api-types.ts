@@ -56,14 +56,20 @@ export interface LocationEntry {
   city_name?: WireText;
 }
 
-export interface CountryEntry {
-  country_name?: WireText;
-  [key: string]: unknown;
+/** One price range the search filter offers. */
+export interface PriceRangeEntry {
+  min_price?: WireText;
+  max_price?: WireText;
 }
 
+/** A country: its name is also its id at the state and profile endpoints. */
+export interface CountryEntry {
+  name?: WireText;
+}
+
+/** A state of one country. */
 export interface StateEntry {
-  state_name?: WireText;
-  [key: string]: unknown;
+  name?: WireText;
 }
 
 /** One of the logged-in user's own ads. */

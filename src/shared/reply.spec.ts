@@ -1,4 +1,4 @@
-import { looseEquals, replyField, replyList } from './reply';
+import { isRefusal, looseEquals, replyField, replyList } from './reply';
 import { searchList } from './list-search';
 
 describe('reply helpers', () => {
@@ -20,6 +20,20 @@ describe('reply helpers', () => {
   it.each([null, 'product not found', 3, [1], undefined])('reads fields of %o without crashing', (reply) => {
     expect(replyField<{ result?: number }, 'result'>(reply as never, 'result')).toBeUndefined();
     expect(replyList<{ list?: number[] }, 'list'>(reply as never, 'list')).toBeUndefined();
+  });
+
+  it.each([
+    [{ result: 0 }, true],
+    [{ result: '2' }, true],
+    [{ result: 'ok' }, true],
+    [{ result: 1 }, false],
+    [{ result: '1' }, false],
+    [{ result: null }, false],
+    [{}, false],
+    ['done', false],
+    [null, false],
+  ])('isRefusal(%o) is %s', (reply, expected) => {
+    expect(isRefusal(reply as never)).toBe(expected);
   });
 
   it('takes a list only when it is one', () => {

@@ -41,6 +41,12 @@ export function isSuccess(reply: Reply<{ result?: unknown }> | undefined): boole
   return looseEquals(replyField(reply, 'result'), 1);
 }
 
+/** Whether the reply carries a `result` that is not loosely 1; a reply without one is no refusal. */
+export function isRefusal(reply: Reply<{ result?: unknown }> | undefined): boolean {
+  const result = replyField(reply, 'result');
+  return result !== undefined && result !== null && !looseEquals(result, 1);
+}
+
 /** A value shown as text: null and missing show nothing. */
 export function shown(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);

@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { type FieldValue, typedFields, validSignal } from '../../shared/forms/fields';
+import { NumberTextDirective } from '../../shared/forms/number-text.directive';
+import { Messages } from '../../shared/messages';
+import { isSuccess, looseEquals, replyField } from '../../shared/reply';
+
+/** Asks the server to send a one-time code to the registered mobile number. */
+@Component({
+  selector: 'page-forgot-password',
+  imports: [
+    ReactiveFormsModule,
+    NumberTextDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="logo"><img src="assets/imgs/logo_white.png" alt="Velmora" /></div>
+      <form [formGroup]="forgotForm" (ngSubmit)="forgotPasss()">
+        <ion-list lines="full">
+          <ion-item>
+            <img slot="start" class="field-icon" src="assets/imgs/login-email-ic.png" alt="" />
+            <ion-input
+              label="Please enter your registered mobile."
+              labelPlacement="floating"
+              [appNumberText]="forgotForm.controls.mobile"
+            />
+          </ion-item>
+        </ion-list>
+        <ion-button class="submit" type="submit" expand="block" [disabled]="!valid()">Send request</ion-button>
+      </form>
+    </ion-content>
+  `,
+  styleUrl: './forgot-password.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ForgotPasswordPage {
+  private readonly api = inject(ClientApiProvider);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly navigation = inject(AppNavigation);
+
+  readonly forgotForm = new FormGroup({
+    mobile: new FormControl<FieldValue>(null, Validators.required),
+  });
+  protected readonly valid = validSignal(this.forgotForm);
+
+  forgotPasss(): void {
+    if (!this.forgotForm.valid) return;
+    this.toasts.presentLoading('Sending..');
+    const { mobile } = typedFields(this.forgotForm.getRawValue());
+    this.api
+      .forgotpassword({ mobile_number: mobile })
+      .then((reply) => {
+        this.toasts.hide();
+        if (isSuccess(reply)) {
+          void this.navigation.push('ResetpasswordPage');
+          this.toasts.create("we've sent your password at registred your mail");
+        } else if (looseEquals(replyField(reply, 'result'), 2)) {
+          this.toasts.create('The mobile number you entered does not match your account');
+        }
+      })
+      .catch(() => {
+        this.toasts.hide();
+        this.toasts.create(Messages.failureNoMark);
+      });
+  }
+}

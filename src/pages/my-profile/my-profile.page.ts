@@ -1,0 +1,170 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ActionSheetController,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { camera, images, pencil } from 'ionicons/icons';
+
+import { Camera, type PictureSource } from '../../platform/camera';
+import type { UserProfile } from '../../services/api-types';
+import { AppStore } from '../../services/app-store.service';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { AppHeader } from '../../shared/header/app-header.component';
+import { Messages } from '../../shared/messages';
+import { PictureUrls } from '../../shared/pictures';
+import { ProfileUpdates } from '../../shared/profile-updates';
+import { isRefusal, replyField, shown } from '../../shared/reply';
+import { detailLines, profileEntries } from './profile-details';
+
+const PLACEHOLDER_PICTURE = 'assets/imgs/account-img.png';
+
+/** The logged-in user's account: picture, details and the entries to the other account screens. */
+@Component({
+  selector: 'page-my-profile',
+  imports: [AppHeader, IonContent, IonList, IonItem, IonLabel, IonIcon],
+  templateUrl: './my-profile.page.html',
+  styleUrl: './my-profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MyProfilePage implements OnInit {
+  private readonly api = inject(ClientApiProvider);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly store = inject(AppStore);
+  private readonly camera = inject(Camera);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly pictures = inject(PictureUrls);
+  private readonly updates = inject(ProfileUpdates);
+
+  readonly mydata = signal<UserProfile[] | undefined>(undefined);
+  readonly userimage = signal('');
+  readonly fulname = signal('');
+  readonly selectedcityname = signal<unknown>(null);
+  /** The picture being uploaded, shown until the server's copy is fetched or the upload fails. */
+  private readonly pickedPicture = signal<string | null>(null);
+  /** The account changes already reflected on screen. */
+  private shownVersion = this.updates.version();
+
+  protected readonly picture = computed(() => {
+    const picked = this.pickedPicture();
+    if (picked) return picked;
+    const file = this.userimage();
+    return file ? this.pictures.user(file) : PLACEHOLDER_PICTURE;
+  });
+  protected readonly blocks = computed(() =>
+    (this.mydata() ?? []).map((profile) => ({ profile, lines: detailLines(profile) })),
+  );
+
+  constructor() {
+    addIcons({ camera, images, pencil });
+  }
+
+  ngOnInit(): void {
+    void this.fetchProfile();
+  }
+
+  ionViewWillEnter(): void {
+    this.store
+      .get('cityname')
+      .then((city) => this.selectedcityname.set(city))
+      .catch(() => undefined);
+    if (this.updates.version() !== this.shownVersion) void this.fetchProfile();
+  }
+
+  async openActionForuserImage(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: 'Choose your File',
+      buttons: [
+        { text: 'Camera', icon: 'camera', handler: () => void this.takePhoto('camera') },
+        { text: 'Gallery', icon: 'images', handler: () => void this.takePhoto('library') },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async takePhoto(source: PictureSource): Promise<void> {
+    const base64 = await this.camera
+      .getPicture({ quality: 50, source, correctOrientation: true })
+      .catch(() => null);
+    if (!base64) return;
+    const userimages = 'data:image/jpeg;base64,' + base64;
+    this.pickedPicture.set(userimages);
+    const userId = await this.store.get('user_id').catch(() => null);
+    this.toasts.presentLoading('Uploading');
+    try {
+      const reply = await this.api.updateUserProfileImage({
+        userimages,
+        _SUFFIXUSERIMAGE: 'jpeg',
+        user_id: userId,
+      });
+      this.toasts.hide();
+      if (isRefusal(reply)) {
+        this.uploadFailed();
+        return;
+      }
+      this.toasts.create('Your profile image successfully changed!');
+      void this.fetchProfile();
+    } catch {
+      this.toasts.hide();
+      this.uploadFailed();
+    }
+  }
+
+  openEdit(profile: UserProfile): void {
+    void this.navigation.push('EditPage', { item: profile });
+  }
+
+  openChangePassword(): void {
+    void this.navigation.push('ChangePasswordPage');
+  }
+
+  openTechnicalAccount(): void {
+    void this.navigation.push('TechnicalAccountPage');
+  }
+
+  openPost(): void {
+    void this.navigation.push('PostPage');
+  }
+
+  openPaymentHistory(): void {
+    void this.navigation.push('PaymentHistoryPage');
+  }
+
+  mywallet(): void {
+    void this.navigation.push('MywalletPage');
+  }
+
+  openFilterLocation(): void {
+    void this.navigation.push('FilterLocationPage');
+  }
+
+  private async fetchProfile(): Promise<void> {
+    this.shownVersion = this.updates.version();
+    this.toasts.presentLoading(Messages.pleaseWait);
+    const userId = await this.store.get('user_id').catch(() => null);
+    try {
+      const reply = await this.api.getmyDetails({ user_id: userId });
+      this.toasts.hide();
+      const profiles = profileEntries(replyField(reply, 'user_perofile'));
+      this.mydata.set(profiles);
+      this.userimage.set(shown(profiles[0]?.image));
+      this.fulname.set(shown(profiles[0]?.first_name));
+      this.pickedPicture.set(null);
+    } catch {
+      this.toasts.hide();
+    }
+  }
+
+  private uploadFailed(): void {
+    this.pickedPicture.set(null);
+    this.toasts.create(Messages.failure);
+  }
+}

@@ -1,0 +1,143 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { locationOutline } from 'ionicons/icons';
+
+import type { LocationEntry } from '../../services/api-types';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import {
+  type FieldValue,
+  typedFields,
+  validSignal,
+  valueSignal,
+  warnsMismatch,
+} from '../../shared/forms/fields';
+import { Messages } from '../../shared/messages';
+import { isSuccess, looseEquals, replyField, replyList, shown } from '../../shared/reply';
+
+export type UserKind = 'Individual' | 'Dealer' | 'Both';
+
+const field = () => new FormControl<FieldValue>(null, Validators.required);
+
+/** Sign-up of a new user; a successful one leads to the login screen. */
+@Component({
+  selector: 'page-register',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+  ],
+  templateUrl: './register.page.html',
+  styleUrl: './register.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RegisterPage implements OnInit {
+  private readonly api = inject(ClientApiProvider);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly navigation = inject(AppNavigation);
+
+  readonly regform = new FormGroup({
+    name: field(),
+    contactnumber: field(),
+    email: field(),
+    location: field(),
+    password: field(),
+    cpassword: field(),
+    typeofuser: new FormControl<UserKind>('Individual', {
+      nonNullable: true,
+      validators: Validators.required,
+    }),
+    terms: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
+  });
+
+  readonly locationlist = signal<LocationEntry[] | undefined>([]);
+  /** The option values of the city picker, in list order. */
+  protected readonly cityOptions = computed(() =>
+    (this.locationlist() ?? []).map((entry) => shown(entry?.city_name)),
+  );
+  protected readonly location = valueSignal(this.regform.controls.location);
+  protected readonly valid = validSignal(this.regform);
+
+  constructor() {
+    addIcons({ locationOutline });
+  }
+
+  ngOnInit(): void {
+    this.api
+      .getAllLocation()
+      .then((reply) => {
+        const list = replyList(reply, 'location');
+        this.locationlist.set(list);
+        console.log(JSON.stringify(list ?? null));
+      })
+      .catch(() => undefined);
+  }
+
+  /** The picker and the free-text field are two views of the one city value. */
+  protected setLocation(value: unknown): void {
+    const control = this.regform.controls.location;
+    control.setValue(value === null || value === undefined ? '' : String(value));
+    control.markAsDirty();
+  }
+
+  checkMatchValidator(): void {
+    const { password, cpassword } = this.regform.controls;
+    if (warnsMismatch(password.value, cpassword.value)) this.toasts.create('Password dose not match');
+  }
+
+  doRegister(): void {
+    if (!this.regform.valid) return;
+    this.toasts.presentLoading(Messages.pleaseWait);
+    const { name, contactnumber, email, location, password, cpassword, typeofuser } =
+      this.regform.getRawValue();
+    const request = typedFields({ name, contactnumber, email, location, password, cpassword, typeofuser });
+    this.api
+      .userRegister(request)
+      .then((reply) => {
+        this.toasts.hide();
+        if (isSuccess(reply)) {
+          this.toasts.create('You Have Been Successfully Registered!');
+          void this.navigation.setRoot('LoginPage');
+        } else if (looseEquals(replyField(reply, 'result'), 2)) {
+          this.toasts.create('Mobile number already exists!');
+        } else {
+          this.toasts.create('The email address you have entered is already registered!');
+        }
+      })
+      .catch(() => this.toasts.hide());
+  }
+}

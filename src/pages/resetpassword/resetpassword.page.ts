@@ -1,0 +1,117 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonList,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import { AppStore } from '../../services/app-store.service';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import {
+  type FieldValue,
+  passwordsMatch,
+  typedFields,
+  validSignal,
+} from '../../shared/forms/fields';
+import { NumberTextDirective } from '../../shared/forms/number-text.directive';
+import { Messages } from '../../shared/messages';
+import { isRefusal, isSuccess, replyField } from '../../shared/reply';
+
+const field = () => new FormControl<FieldValue>(null, Validators.required);
+
+/**
+ * The second step of a password reset: the one-time code first, then the new password. The user id
+ * the code check names is kept in the store only while this screen is open.
+ */
+@Component({
+  selector: 'page-resetpassword',
+  imports: [
+    ReactiveFormsModule,
+    NumberTextDirective,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
+  templateUrl: './resetpassword.page.html',
+  styleUrl: './resetpassword.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResetpasswordPage {
+  private readonly api = inject(ClientApiProvider);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly store = inject(AppStore);
+
+  readonly otopSectionSection = signal(true);
+  readonly passwordSection = signal(false);
+
+  readonly otpForm = new FormGroup({ otp: field() });
+  readonly updatepassForm = new FormGroup({ newpassword: field(), confirmpassword: field() });
+  protected readonly otpValid = validSignal(this.otpForm);
+  protected readonly passwordValid = validSignal(this.updatepassForm);
+
+  ionViewDidLeave(): void {
+    void this.store.remove('user_id_for_otp').catch(() => undefined);
+  }
+
+  otpVerify(): void {
+    if (!this.otpForm.valid) return;
+    this.toasts.presentLoading('Verifying');
+    const { otp } = typedFields(this.otpForm.getRawValue());
+    this.api
+      .otp_verify_for_forgotpass({ otp })
+      .then((reply) => {
+        this.toasts.hide();
+        if (!isSuccess(reply)) return;
+        void this.store.set('user_id_for_otp', replyField(reply, 'user_id')).catch(() => undefined);
+        this.otopSectionSection.set(false);
+        this.passwordSection.set(true);
+      })
+      .catch(() => this.failed());
+  }
+
+  async updatePassword(): Promise<void> {
+    if (!this.updatepassForm.valid) return;
+    this.toasts.presentLoading('Updating..');
+    const userId = await this.store.get('user_id_for_otp').catch(() => null);
+    const { newpassword, confirmpassword } = this.updatepassForm.getRawValue();
+    if (!passwordsMatch(newpassword, confirmpassword)) {
+      this.toasts.hide();
+      this.toasts.create('Your password dose not match!');
+      return;
+    }
+    try {
+      const reply = await this.api.reset_user_password({ user_id: userId, ...typedFields({ newpassword }) });
+      if (isRefusal(reply)) {
+        this.failed();
+        return;
+      }
+      this.toasts.hide();
+      this.toasts.create('Your password has been successfully changed!');
+      void this.navigation.setRoot('LoginPage');
+      void this.store.remove('user_id_for_otp').catch(() => undefined);
+    } catch {
+      this.failed();
+    }
+  }
+
+  private failed(): void {
+    this.toasts.hide();
+    this.toasts.create(Messages.failureNoMark);
+  }
+}
