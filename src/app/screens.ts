@@ -24,4 +24,10 @@ export const SCREENS: ScreenRegistry = {
   ProductlistByCategoryPage: () => import('../pages/productlist-by-category/productlist-by-category.page').then((m) => m.ProductlistByCategoryPage),
   TechnicalQueryPage: () => import('../pages/technical-query/technical-query.page').then((m) => m.TechnicalQueryPage),
   TechnicalAccountPage: () => import('../pages/technical-account/technical-account.page').then((m) => m.TechnicalAccountPage),
+  RegisterPage: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
+  ForgotPasswordPage: () => import('../pages/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),
+  ResetpasswordPage: () => import('../pages/resetpassword/resetpassword.page').then((m) => m.ResetpasswordPage),
+  ChangePasswordPage: () => import('../pages/change-password/change-password.page').then((m) => m.ChangePasswordPage),
+  MyProfilePage: () => import('../pages/my-profile/my-profile.page').then((m) => m.MyProfilePage),
+  EditPage: () => import('../pages/edit/edit.page').then((m) => m.EditPage),
 };
