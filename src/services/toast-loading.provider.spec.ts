@@ -29,6 +29,7 @@ class FakeOverlays {
 class FakeOverlay {
   presented = false;
   dismissed = false;
+  removed = false;
   constructor(readonly options: Record<string, unknown>) {}
   async present(): Promise<void> {
     this.presented = true;
@@ -36,6 +37,9 @@ class FakeOverlay {
   async dismiss(): Promise<boolean> {
     this.dismissed = true;
     return true;
+  }
+  remove(): void {
+    this.removed = true;
   }
 }
 
@@ -74,6 +78,8 @@ describe('ToastLoadingProvider', () => {
     service.hide();
     await loaders.finishCreations();
     expect(loaders.onScreen()).toEqual([]);
+    // Never presented, so dismissing would leave it in the page.
+    expect(loaders.created[0].removed).toBe(true);
   });
 
   it('replaces an overlay by a newer one, also while both are being created', async () => {

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular/standalone';
 
-type Overlay = { dismiss(): Promise<boolean>; present(): Promise<void> };
+/** `remove` takes an overlay that was never presented out of the page: dismissing it does nothing. */
+type Overlay = { dismiss(): Promise<boolean>; present(): Promise<void>; remove?(): void };
 
 /**
  * The one service for the blocking loading overlay and the bottom toast. Overlays are created
@@ -29,7 +30,7 @@ export class ToastLoadingProvider {
       .create({ message: text || undefined })
       .then(async (overlay) => {
         if (this.loader !== creation || !this.loaderWanted) {
-          await overlay.dismiss();
+          overlay.remove?.();
           return overlay;
         }
         await overlay.present();
@@ -57,6 +58,7 @@ export class ToastLoadingProvider {
       })
       .then(async (toast) => {
         if (this.toast === creation) await toast.present();
+        else toast.remove?.();
         return toast;
       })
       .catch(() => null);
