@@ -5,7 +5,11 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
+
+/** The list under a reply key; the expectations then say what it must hold. */
+const items = (reply: unknown, key: string): Json[] => ((reply as Json)[key] ?? []) as Json[];
+const first = (reply: unknown, key: string): Json => items(reply, key)[0] ?? {};
 
 let app: FastifyInstance;
 let appDir: string;
@@ -23,7 +27,7 @@ beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test/reset' });
 });
 
-async function post(path: string, body: unknown, contentType = 'application/json'): Promise<any> {
+async function post(path: string, body: unknown, contentType = 'application/json'): Promise<Json> {
   const reply = await app.inject({
     method: 'POST',
     url: `/manage_app/${path}`,
@@ -31,133 +35,254 @@ async function post(path: string, body: unknown, contentType = 'application/json
     payload: typeof body === 'string' ? body : JSON.stringify(body),
   });
   expect(reply.statusCode).toBe(200);
-  return reply.json();
+  return reply.json<Json>();
 }
 
-async function get(path: string): Promise<any> {
-  const reply = await app.inject({ method: 'GET', url: path.startsWith('/') ? path : `/manage_app/${path}` });
-  return reply.json();
+async function get(path: string): Promise<Json> {
+  const reply = await app.inject({ method: 'GET', url: `/manage_app/${path}` });
+  return reply.json<Json>();
+}
+
+async function testList(path: string): Promise<Json[]> {
+  return (await app.inject({ method: 'GET', url: `/__test/${path}` })).json<Json[]>();
 }
 
 const login = (userlogin: string, userpassword: string, userotp = '') =>
   post('User/user_login', { userlogin, userotp, userpassword });
 
-const tinyJpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);
+const tinyJpeg = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
+]);
 const photo = { images: `data:image/jpeg;base64,${tinyJpeg.toString('base64')}`, suffix: 'jpeg' };
 
 describe('accounts', () => {
   it('logs in by password with e-mail or mobile, and refuses with result 2 and a message', async () => {
-    const byEmail = await login('asha@example.com', 'asha123');
-    expect(byEmail).toMatchObject({ result: 1, user_id: '1', name: 'Asha Kulkarni', mobile: '9000000001', wallet_amount: '500' });
+    expect(await login('asha@example.com', 'asha123')).toMatchObject({
+      result: 1,
+      user_id: '1',
+      name: 'Asha Kulkarni',
+      email: 'asha@example.com',
+      mobile: '9000000001',
+      wallet_amount: '500',
+    });
     expect((await login('9000000001', 'asha123')).result).toBe(1);
-    for (const refused of [await login('asha@example.com', 'wrong'), await login('nobody@example.com', 'x'), await login('asha@example.com', '')]) {
-      expect(refused.result).toBe(2);
-      expect(refused.error).toEqual(expect.any(String));
+    for (const refused of [
+      await login('asha@example.com', 'wrong'),
+      await login('nobody@example.com', 'x'),
+      await login('asha@example.com', ''),
+    ]) {
+      expect(refused).toEqual({ result: 2, error: expect.any(String) });
     }
   });
 
   it('sends a login code to the outbox only, and accepts it once', async () => {
     const requested = await post('User/otp_genarat', { phone: '9000000002' });
     expect(requested.result).toBe(1);
-    const outbox: Json[] = await get('/__test/outbox');
-    expect(outbox).toEqual([{ mobile: '9000000002', code: expect.stringMatching(/^\d{6}$/), purpose: 'login', at: expect.any(String) }]);
-    expect(JSON.stringify(requested)).not.toContain(outbox[0]!['code']);
-    expect((await login('ravi@example.com', '', outbox[0]!['code'])).result).toBe(1);
-    expect((await login('ravi@example.com', '', outbox[0]!['code'])).result).toBe(2);
+    const outbox = await testList('outbox');
+    expect(outbox).toEqual([
+      {
+        mobile: '9000000002',
+        code: expect.stringMatching(/^\d{6}$/),
+        purpose: 'login',
+        at: expect.any(String),
+      },
+    ]);
+    const code = String(outbox[0]?.['code']);
+    expect(JSON.stringify(requested)).not.toContain(code);
+    expect((await login('ravi@example.com', '', code)).result).toBe(1);
+    expect((await login('ravi@example.com', '', code)).result).toBe(2);
     expect((await post('User/otp_genarat', { phone: '1234' })).result).not.toBe(1);
   });
 
   it('signs up a user who can then log in; a taken mobile gives 2, a taken e-mail another refusal', async () => {
-    const form = { name: 'Nina Rao', contactnumber: '9111111111', email: 'nina@example.com', location: 'Pune', password: 'pw1', cpassword: 'pw1', typeofuser: 'Dealer' };
+    const form = {
+      name: 'Nina Rao',
+      contactnumber: '9111111111',
+      email: 'nina@example.com',
+      location: 'Pune',
+      password: 'pw1',
+      cpassword: 'pw1',
+      typeofuser: 'Dealer',
+    };
     expect((await post('User/userregister', form)).result).toBe(1);
     const session = await login('nina@example.com', 'pw1');
     expect(session).toMatchObject({ result: 1, name: 'Nina Rao', mobile: '9111111111' });
-    const profile = await post('User/get_my_account', { user_id: session.user_id });
-    expect(profile.user_perofile[0]).toMatchObject({ first_name: 'Nina Rao', register_type: 'Dealer', city: 'Pune' });
+    const profile = await post('User/get_my_account', { user_id: session['user_id'] });
+    expect(first(profile, 'user_perofile')).toMatchObject({
+      first_name: 'Nina Rao',
+      register_type: 'Dealer',
+      city: 'Pune',
+    });
     expect((await post('User/userregister', form)).result).toBe(2);
     const emailTaken = await post('User/userregister', { ...form, contactnumber: '9222222222' });
-    expect(emailTaken.result).not.toBe(1);
-    expect(emailTaken.result).not.toBe(2);
+    expect([1, 2]).not.toContain(emailTaken.result);
   });
 
   it('resets a password only after the code from the outbox was verified', async () => {
     expect((await post('User/forgot_otp_action', { mobile_number: '9999999999' })).result).toBe(2);
     expect((await post('User/rest_password', { user_id: '4', newpassword: 'hijack' })).result).toBe(0);
     expect((await post('User/forgot_otp_action', { mobile_number: '9000000004' })).result).toBe(1);
-    const [sent] = (await get('/__test/outbox')) as Json[];
+    const [sent] = await testList('outbox');
     expect(sent).toMatchObject({ mobile: '9000000004', purpose: 'reset' });
-    expect(await post('User/verify_userotp', { otp: sent!['code'] })).toMatchObject({ result: 1, user_id: '4' });
+    expect(await post('User/verify_userotp', { otp: sent?.['code'] })).toMatchObject({
+      result: 1,
+      user_id: '4',
+    });
     expect((await post('User/rest_password', { user_id: '4', newpassword: 'fresh' })).result).toBe(1);
     expect((await login('imran@example.com', 'fresh')).result).toBe(1);
     expect((await post('User/rest_password', { user_id: '4', newpassword: 'again' })).result).toBe(0);
   });
 
   it('changes details and password so that later replies show them', async () => {
-    expect((await post('User/updateuserinfo', { nama: 'Asha K', email: 'ravi@example.com', user_id: '1' })).result).not.toBe(1);
-    expect((await post('User/updateuserinfo', { nama: 'Asha K', email: 'asha.k@example.com', number: '9000000011', country_id: 'Nepal', statename: 'Bagmati', location: 'Delhi', address: 'New street', user_id: '1' })).result).toBe(1);
-    const [profile] = (await post('User/get_my_account', { user_id: 1 })).user_perofile;
-    expect(profile).toMatchObject({ first_name: 'Asha K', login_email: 'asha.k@example.com', mobile: '9000000011', country: 'Nepal', state: 'Bagmati', city: 'Delhi' });
-    expect((await post('User/user_password_update', { oldpassword: 'bad', newpassword: 'n', user_id: '1' })).result).not.toBe(1);
-    expect((await post('User/user_password_update', { oldpassword: 'asha123', newpassword: 'n3w', user_id: '1' })).result).toBe(1);
+    const taken = await post('User/updateuserinfo', {
+      nama: 'Asha K',
+      email: 'ravi@example.com',
+      user_id: '1',
+    });
+    expect(taken.result).not.toBe(1);
+    const update = {
+      nama: 'Asha K',
+      email: 'asha.k@example.com',
+      number: '9000000011',
+      country_id: 'Nepal',
+      statename: 'Bagmati',
+      location: 'Delhi',
+      address: 'New street',
+      user_id: '1',
+    };
+    expect((await post('User/updateuserinfo', update)).result).toBe(1);
+    expect(first(await post('User/get_my_account', { user_id: 1 }), 'user_perofile')).toMatchObject({
+      first_name: 'Asha K',
+      login_email: 'asha.k@example.com',
+      mobile: '9000000011',
+      country: 'Nepal',
+      state: 'Bagmati',
+      city: 'Delhi',
+    });
+    const badOld = await post('User/user_password_update', {
+      oldpassword: 'bad',
+      newpassword: 'n',
+      user_id: '1',
+    });
+    expect(badOld.result).not.toBe(1);
+    const changed = await post('User/user_password_update', {
+      oldpassword: 'asha123',
+      newpassword: 'n3w',
+      user_id: '1',
+    });
+    expect(changed.result).toBe(1);
     expect((await login('asha.k@example.com', 'n3w')).result).toBe(1);
   });
 });
 
 describe('ads and photos', () => {
-  const draft = { brand_name: '202', category_id: '12', model_name: 'X-1', product_condtion: 'used', product_desc: 'Good', product_title: 'Brake kit', set_product_price: '1200', subcat_id: '104', product_location: 'Shimla', user_id: '5' };
+  const draft = {
+    brand_name: '202',
+    category_id: '12',
+    model_name: 'X-1',
+    product_condtion: 'used',
+    product_desc: 'Good',
+    product_title: 'Brake kit',
+    set_product_price: '1200',
+    subcat_id: '104',
+    product_location: 'Shimla',
+    user_id: '5',
+  };
 
   it('saves an ad that then shows among the own ads, the city and the category lists', async () => {
     const saved = await post('Ads_category/save_ads', draft);
     expect(saved).toMatchObject({ result: 1, product_id: expect.any(String) });
     const own = await post('Ads_category/mypost', { user_id: '5' });
     expect(own.result).toBe(1);
-    expect(own.mypost[0]).toMatchObject({ id: saved.product_id, product_name: 'Brake kit', brand_id: '202', parentId: '12', subcat_id: '104', locations: 'Shimla', pro_condition: 'used' });
-    expect(own.mypost[0].related_sbcatarray).toContainEqual({ category_id: '104', category_name: 'Brake Discs' });
+    expect(first(own, 'mypost')).toMatchObject({
+      id: saved['product_id'],
+      product_name: 'Brake kit',
+      brand_id: '202',
+      parentId: '12',
+      subcat_id: '104',
+      locations: 'Shimla',
+      pro_condition: 'used',
+    });
+    expect(items(first(own, 'mypost'), 'related_sbcatarray')).toContainEqual({
+      category_id: '104',
+      category_name: 'Brake Discs',
+    });
     const city = await post('Get_product_by_cat/get_product_list', { cityname: 'Shimla' });
-    expect(city.featured_product_list.map((a: Json) => a.id)).toEqual([saved.product_id]);
+    expect(items(city, 'featured_product_list').map((ad) => ad['id'])).toEqual([saved['product_id']]);
     const category = await post('Get_product_by_cat/get_product_list', { cat_id: '12', cityname: 'Shimla' });
-    expect(category.featured_product_list[0]).toMatchObject({ product_type: 'used', brand_name: 'Kestrel Auto', mobile: '9000000005' });
+    expect(first(category, 'featured_product_list')).toMatchObject({
+      product_type: 'used',
+      brand_name: 'Kestrel Auto',
+      mobile: '9000000005',
+    });
     expect((await post('Ads_category/save_ads', { ...draft, user_id: null })).result).not.toBe(1);
   });
 
   it('stores photos under names of its own, serves them, and refuses what is not a picture', async () => {
     const { product_id } = await post('Ads_category/save_ads', draft);
-    expect((await post('Ads_category/upload_product_img', { uploadimages: [{ images: 'data:image/jpeg;base64,PHNjcmlwdD4=', suffix: 'jpeg' }], product_id })).result).toBe(0);
-    expect((await post('Ads_category/upload_product_img', { uploadimages: [{ ...photo, suffix: '../../x.php' }, photo], product_id })).result).toBe(1);
-    const { productimage } = await post('Ads_category/get_product_img', { product_id });
-    expect(productimage).toHaveLength(2);
-    for (const { image } of productimage) expect(image).toMatch(/^[0-9a-f]{32}\.jpg$/);
-    const served = await app.inject({ method: 'GET', url: `/assets/upload/product/${productimage[0].image}` });
+    const notPicture = { images: 'data:image/jpeg;base64,PHNjcmlwdD4=', suffix: 'jpeg' };
+    expect(
+      (await post('Ads_category/upload_product_img', { uploadimages: [notPicture], product_id })).result,
+    ).toBe(0);
+    const upload = { uploadimages: [{ ...photo, suffix: '../../x.php' }, photo], product_id };
+    expect((await post('Ads_category/upload_product_img', upload)).result).toBe(1);
+    const pictures = items(await post('Ads_category/get_product_img', { product_id }), 'productimage');
+    expect(pictures).toHaveLength(2);
+    for (const { image } of pictures) expect(image).toMatch(/^[0-9a-f]{32}\.jpg$/);
+    const url = `/assets/upload/product/${String(pictures[0]?.['image'])}`;
+    const served = await app.inject({ method: 'GET', url });
     expect(served.headers['content-type']).toBe('image/jpeg');
     expect(served.rawPayload.equals(tinyJpeg)).toBe(true);
 
-    expect((await post('Ads_category/delete_product_img', { pro_image_id: productimage[0].pro_image_id })).result).toBe(1);
-    expect((await app.inject({ method: 'GET', url: `/assets/upload/product/${productimage[0].image}` })).statusCode).toBe(404);
+    const deleted = await post('Ads_category/delete_product_img', {
+      pro_image_id: pictures[0]?.['pro_image_id'],
+    });
+    expect(deleted.result).toBe(1);
+    expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
     expect((await post('Ads_category/deletepost', { post_id: product_id })).result).toBe(1);
     expect((await post('Ads_category/mypost', { user_id: '5' })).result).toBe(0);
   });
 });
 
 describe('paid contact access', () => {
-  const check = (user_id: string | null) => post('Get_contact_persion/get_seller_profile', { product_id: '11', user_id });
+  const check = (user_id: string | null, product_id = '11') =>
+    post('Get_contact_persion/get_seller_profile', { product_id, user_id });
 
   it('answers non-1 with the seller until a payment opens the access', async () => {
     const before = await check('1');
     expect(before.result).not.toBe(1);
-    expect(before.seller_details[0]).toMatchObject({ first_name: 'Ravi Shetty', mobile: '9000000002', register_type: 'Dealer' });
+    expect(first(before, 'seller_details')).toMatchObject({
+      first_name: 'Ravi Shetty',
+      mobile: '9000000002',
+      register_type: 'Dealer',
+    });
     await post('Payment/plan_payment_check_with_dabit_card', { userid: '1', pay: '99', valid: '24' });
     expect((await check('1')).result).toBe(1);
     expect((await check(null)).result).not.toBe(1);
-    expect((await post('Payment/payment_history', { user_id: '1' })).payment_history).toHaveLength(2);
+    expect(items(await post('Payment/payment_history', { user_id: '1' }), 'payment_history')).toHaveLength(2);
   });
 
   it('pays from the wallet when the server-side balance covers the plan', async () => {
-    expect((await post('Wallet/plan_payment_check', { userid: '2', wallet_amount: '5000', valid: '24', amount: '1' })).changedone).toBe(0);
+    const short = await post('Wallet/plan_payment_check', {
+      userid: '2',
+      wallet_amount: '5000',
+      valid: '24',
+      amount: '1',
+    });
+    expect(short.changedone).toBe(0);
     await post('Wallet/wallet_payment_save', { userid: '2', pay: '60' });
     expect((await post('Wallet/userwallet_blance', { user_id: '2' })).wallet_ammount).toBe('110');
-    expect((await post('Wallet/plan_payment_check', { userid: '2', wallet_amount: '110', valid: '24', amount: '99' })).changedone).toBe(1);
-    expect((await post('Wallet/walletbalance', { user_id: '2' })).wallet_details[0].wallet_amount).toBe('11');
-    expect((await post('Get_contact_persion/get_seller_profile', { product_id: '1', user_id: '2' })).result).toBe(1);
+    const paid = await post('Wallet/plan_payment_check', {
+      userid: '2',
+      wallet_amount: '110',
+      valid: '24',
+      amount: '99',
+    });
+    expect(paid.changedone).toBe(1);
+    expect(
+      first(await post('Wallet/walletbalance', { user_id: '2' }), 'wallet_details')['wallet_amount'],
+    ).toBe('11');
+    expect((await check('2', '1')).result).toBe(1);
   });
 
   it('answers result 0 for an empty payment history', async () => {
@@ -167,30 +292,59 @@ describe('paid contact access', () => {
 
 describe('catalogue and articles', () => {
   it('answers the bare JSON text "product not found" when the filter matches nothing', async () => {
-    const none = await app.inject({ method: 'POST', url: '/manage_app/Filter/search_product', payload: JSON.stringify({ cat_id: '12', sub_cat_id: '104', brand_id: '213', model_name: '', type: '', min: '', max: '', cityname: 'Pune' }) });
+    const search = {
+      cat_id: '12',
+      sub_cat_id: '104',
+      brand_id: '213',
+      model_name: '',
+      type: '',
+      min: '',
+      max: '',
+      cityname: 'Pune',
+    };
+    const none = await app.inject({
+      method: 'POST',
+      url: '/manage_app/Filter/search_product',
+      payload: JSON.stringify(search),
+    });
     expect(none.body).toBe('"product not found"');
-    const some = await post('Filter/search_product', { cat_id: '12', sub_cat_id: '104', brand_id: '202', model_name: 'kd', type: 'Both', min: '2000', max: '5000', cityname: 'Pune' });
-    expect(some.search_product.map((a: Json) => a.id)).toEqual(['1']);
+    const some = await post('Filter/search_product', {
+      ...search,
+      brand_id: '202',
+      model_name: 'kd',
+      type: 'Both',
+      min: '2000',
+      max: '5000',
+    });
+    expect(items(some, 'search_product').map((ad) => ad['id'])).toEqual(['1']);
   });
 
   it('shows a posted comment under its article', async () => {
     await post('Blog_comments/post_comments', { user_id: '3', blod_id: '3', comment: 'Helpful!' });
-    const { get_allblog } = await get('Technical_world/get_blog');
-    const article = get_allblog.find((b: Json) => b.blog_id === '3');
-    expect(article.blog_comment.at(-1)).toMatchObject({ user_name: 'Meena Verma', msg: 'Helpful!' });
-    expect(get_allblog.find((b: Json) => b.blog_id === '2').blog_video).toMatch(/^http:\/\/.+\/embed\/video\/2$/);
+    const articles = items(await get('Technical_world/get_blog'), 'get_allblog');
+    const article = articles.find((b) => b['blog_id'] === '3');
+    expect(items(article, 'blog_comment').at(-1)).toMatchObject({
+      user_name: 'Meena Verma',
+      msg: 'Helpful!',
+    });
+    expect(articles.find((b) => b['blog_id'] === '2')?.['blog_video']).toMatch(
+      /^http:\/\/.+\/embed\/video\/2$/,
+    );
   });
 
   it('serves a drawn picture for every picture the seed names', async () => {
     const names = new Set<string>();
-    for (const c of (await get('Category_home/gecat')).category) names.add(`category/${c.category_logo}`);
-    for (const city of (await get('Get_all_location/getlocation')).location) {
-      for (const ad of (await post('Get_product_by_cat/get_product_list', { cityname: city.city_name })).featured_product_list) {
-        for (const p of ad.images) names.add(`product/${p.proimg}`);
-      }
+    for (const c of items(await get('Category_home/gecat'), 'category'))
+      names.add(`category/${c['category_logo']}`);
+    for (const city of items(await get('Get_all_location/getlocation'), 'location')) {
+      const ads = items(
+        await post('Get_product_by_cat/get_product_list', { cityname: city['city_name'] }),
+        'featured_product_list',
+      );
+      for (const ad of ads) for (const p of items(ad, 'images')) names.add(`product/${p['proimg']}`);
     }
-    for (const b of (await get('Technical_world/get_blog')).get_allblog) {
-      for (const f of [b.blog_image, b.youtube_image].filter(Boolean)) names.add(`blog/${f}`);
+    for (const b of items(await get('Technical_world/get_blog'), 'get_allblog')) {
+      for (const file of [b['blog_image'], b['youtube_image']].filter(Boolean)) names.add(`blog/${file}`);
     }
     expect(names.size).toBeGreaterThan(40);
     for (const name of names) {
@@ -203,16 +357,39 @@ describe('catalogue and articles', () => {
 describe('transport and test control', () => {
   it('reads JSON whatever the content type, treats a broken body as {}, and logs each request', async () => {
     expect((await login('x', 'y')).result).toBe(2);
-    const plain = await post('User/user_login', '{"userlogin":"asha@example.com","userotp":"","userpassword":"asha123"}', 'text/plain');
-    expect(plain.result).toBe(1);
+    const text = '{"userlogin":"asha@example.com","userotp":"","userpassword":"asha123"}';
+    expect((await post('User/user_login', text, 'text/plain')).result).toBe(1);
     expect((await post('User/user_login', 'not json', 'application/json')).result).toBe(2);
-    const bare = await app.inject({ method: 'POST', url: '/manage_app/Push_notification/update_token?token=a:b-c_d' });
+    const bare = await app.inject({
+      method: 'POST',
+      url: '/manage_app/Push_notification/update_token?token=a:b-c_d',
+    });
     expect(bare.statusCode).toBe(200);
-    const log: Json[] = await get('/__test/requests');
-    expect(log.slice(1, 4)).toEqual([
-      { method: 'POST', path: 'User/user_login', query: '', contentType: 'text/plain', body: expect.stringContaining('asha123'), json: expect.objectContaining({ userlogin: 'asha@example.com' }) },
-      { method: 'POST', path: 'User/user_login', query: '', contentType: 'application/json', body: 'not json', json: null },
-      { method: 'POST', path: 'Push_notification/update_token', query: 'token=a:b-c_d', contentType: '', body: '', json: null },
+    expect((await testList('requests')).slice(1, 4)).toEqual([
+      {
+        method: 'POST',
+        path: 'User/user_login',
+        query: '',
+        contentType: 'text/plain',
+        body: text,
+        json: expect.objectContaining({ userlogin: 'asha@example.com' }),
+      },
+      {
+        method: 'POST',
+        path: 'User/user_login',
+        query: '',
+        contentType: 'application/json',
+        body: 'not json',
+        json: null,
+      },
+      {
+        method: 'POST',
+        path: 'Push_notification/update_token',
+        query: 'token=a:b-c_d',
+        contentType: '',
+        body: '',
+        json: null,
+      },
     ]);
   });
 
@@ -220,31 +397,52 @@ describe('transport and test control', () => {
     const preflight = await app.inject({ method: 'OPTIONS', url: '/manage_app/User/user_login' });
     expect(preflight.statusCode).toBe(204);
     expect(preflight.headers['access-control-allow-headers']).toBe('Content-Type');
-    expect((await app.inject({ method: 'GET', url: '/manage_app/Social/get_social_link' })).headers['access-control-allow-origin']).toBe('*');
+    const reply = await app.inject({ method: 'GET', url: '/manage_app/Social/get_social_link' });
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
   });
 
   it('overrides an answer by status and body, for a number of times, and aborts the connection', async () => {
-    await app.inject({ method: 'POST', url: '/__test/override', payload: { path: 'Get_all_location/getlocation', status: 503, body: 'down', contentType: 'text/plain', times: 1 } });
+    const override = {
+      path: 'Get_all_location/getlocation',
+      status: 503,
+      body: 'down',
+      contentType: 'text/plain',
+      times: 1,
+    };
+    await app.inject({ method: 'POST', url: '/__test/override', payload: override });
     const overridden = await app.inject({ method: 'GET', url: '/manage_app/Get_all_location/getlocation' });
-    expect([overridden.statusCode, overridden.body, overridden.headers['content-type']]).toEqual([503, 'down', 'text/plain']);
-    expect((await get('Get_all_location/getlocation')).location).toHaveLength(7);
+    expect([overridden.statusCode, overridden.body, overridden.headers['content-type']]).toEqual([
+      503,
+      'down',
+      'text/plain',
+    ]);
+    expect(items(await get('Get_all_location/getlocation'), 'location')).toHaveLength(7);
 
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = app.server.address();
     const base = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';
-    await fetch(`${base}/__test/override`, { method: 'POST', body: JSON.stringify({ method: 'POST', path: 'User/user_login', abort: true }) });
-    await expect(fetch(`${base}/manage_app/User/user_login`, { method: 'POST', body: '{}' })).rejects.toThrow();
-    const log = (await (await fetch(`${base}/__test/requests`)).json()) as Json[];
-    expect(log.at(-1)).toMatchObject({ method: 'POST', path: 'User/user_login' });
+    const abort = { method: 'POST', path: 'User/user_login', abort: true };
+    await fetch(`${base}/__test/override`, { method: 'POST', body: JSON.stringify(abort) });
+    await expect(
+      fetch(`${base}/manage_app/User/user_login`, { method: 'POST', body: '{}' }),
+    ).rejects.toThrow();
+    expect((await testList('requests')).at(-1)).toMatchObject({ method: 'POST', path: 'User/user_login' });
   });
 
   it('patches the seeded state and resets it', async () => {
-    const patched = await app.inject({ method: 'POST', url: '/__test/patch', payload: { collection: 'ads', where: { location: 'Pune' }, remove: true } });
+    const emptyPune = { collection: 'ads', where: { location: 'Pune' }, remove: true };
+    const patched = await app.inject({ method: 'POST', url: '/__test/patch', payload: emptyPune });
     expect(patched.json()).toEqual({ ok: true, matched: 10 });
     expect((await post('Product/featured_product_list', { cityname: 'Pune' })).result).toBe(0);
-    expect((await app.inject({ method: 'POST', url: '/__test/patch', payload: { collection: 'users', id: 1, set: { wallet_amount: 'lots' } } })).statusCode).toBe(400);
+    const wrongType = { collection: 'users', id: 1, set: { wallet_amount: 'lots' } };
+    expect((await app.inject({ method: 'POST', url: '/__test/patch', payload: wrongType })).statusCode).toBe(
+      400,
+    );
     await app.inject({ method: 'POST', url: '/__test/reset' });
-    expect((await post('Product/featured_product_list', { cityname: 'Pune' })).featured_product_list.length).toBeGreaterThan(0);
+    expect(
+      items(await post('Product/featured_product_list', { cityname: 'Pune' }), 'featured_product_list')
+        .length,
+    ).toBeGreaterThan(0);
   });
 
   it('serves the app for link segments, but not for unknown files', async () => {

@@ -14,7 +14,8 @@ export function decodePicture(value: unknown): Picture | { error: string } {
   if ((encoded.length * 3) / 4 > MAX_PICTURE_BYTES + 3) return { error: 'The picture is too large' };
   const data = Buffer.from(encoded, 'base64');
   if (data.length > MAX_PICTURE_BYTES) return { error: 'The picture is too large' };
-  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { data, extension: 'jpg' };
+  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
+    return { data, extension: 'jpg' };
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
     return { data, extension: 'png' };
   }

@@ -1,7 +1,7 @@
 // In-memory state, seeded from the JSON fixtures and rebuilt from them on every reset.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Ad, CollectionName, State, User } from './records';
+import type { Ad, State, User } from './records';
 
 const FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -13,9 +13,13 @@ type UserFixture = Omit<User, 'access_until'> & { access_hours_left: number | nu
 /** Ads as the fixture holds them: the age in days at the moment of seeding. */
 type AdFixture = Omit<Ad, 'created_at'> & { created_days_ago: number };
 
-type Seed = Omit<State, 'users' | 'ads' | 'codes' | 'reset_grants'> & { users: UserFixture[]; ads: AdFixture[] };
+/** The collections that start empty on every reset. */
+type RunRecords =
+  'contact_messages' | 'brand_requests' | 'device_tokens' | 'videos' | 'codes' | 'reset_grants';
 
-const SEEDED: Exclude<CollectionName, 'contact_messages' | 'brand_requests' | 'device_tokens' | 'videos'>[] = [
+type Seed = Omit<State, RunRecords | 'users' | 'ads'> & { users: UserFixture[]; ads: AdFixture[] };
+
+const SEEDED: readonly (keyof Seed)[] = [
   'cities',
   'countries',
   'categories',
@@ -39,13 +43,14 @@ const SEEDED: Exclude<CollectionName, 'contact_messages' | 'brand_requests' | 'd
 let seed: Seed | undefined;
 
 function loadSeed(): Seed {
-  const parts: Record<string, unknown> = {};
+  const parts: Partial<Record<keyof Seed, unknown[]>> = {};
   for (const name of SEEDED) {
     const value: unknown = JSON.parse(readFileSync(`${FIXTURES}${name}.json`, 'utf8'));
     if (!Array.isArray(value)) throw new Error(`Fixture ${name}.json must hold a list`);
     parts[name] = value;
   }
-  return { ...(parts as Omit<Seed, 'contact_messages' | 'brand_requests' | 'device_tokens' | 'videos'>), contact_messages: [], brand_requests: [], device_tokens: [], videos: [] };
+  // The fixtures are the project's own files, written to the record types above.
+  return parts as unknown as Seed;
 }
 
 /** A fresh copy of the seeded state; relative times in the fixtures count from now. */
@@ -54,6 +59,10 @@ export function createState(now = Date.now()): State {
   const copy = structuredClone(seed);
   return {
     ...copy,
+    contact_messages: [],
+    brand_requests: [],
+    device_tokens: [],
+    videos: [],
     users: copy.users.map(({ access_hours_left, ...user }) => ({
       ...user,
       access_until: access_hours_left === null ? null : now + access_hours_left * HOUR,

@@ -18,7 +18,9 @@ export async function registerStatic(app: FastifyInstance, backend: Backend, app
     return data ? (reply: import('fastify').FastifyReply) => reply.type('image/png').send(data) : null;
   };
 
-  app.get('/assets/upload/product-list-no-img.png', (_req, reply) => picture('product-list-no-img.png')!(reply));
+  app.get('/assets/upload/product-list-no-img.png', (_req, reply) =>
+    picture('product-list-no-img.png')!(reply),
+  );
   app.get('/assets/images/logo.png', (_req, reply) => picture('logo.png')!(reply));
 
   app.get<{ Params: { folder: string; file: string } }>('/assets/upload/:folder/:file', (req, reply) => {
@@ -51,16 +53,24 @@ export async function registerStatic(app: FastifyInstance, backend: Backend, app
   app.setNotFoundHandler(async (req, reply) => {
     if (req.url.startsWith(REST_BASE)) {
       if (await logAndOverride(backend, req, reply)) return reply;
-      return reply.code(404).type('application/json; charset=utf-8').send(JSON.stringify({ result: 0, error: 'Not found' }));
+      return reply
+        .code(404)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify({ result: 0, error: 'Not found' }));
     }
     const path = req.url.split('?')[0] ?? '';
     const lastSegment = path.slice(path.lastIndexOf('/') + 1);
-    const isPage = (req.method === 'GET' || req.method === 'HEAD') && !lastSegment.includes('.') && !path.startsWith('/__test/');
+    const isPage =
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !lastSegment.includes('.') &&
+      !path.startsWith('/__test/');
     if (!isPage) return reply.code(404).type('text/plain').send('Not found');
     // A link segment opened directly ("/login") is the app's own route: hand out the app.
     if (built) return reply.header('cache-control', 'no-cache').sendFile('index.html');
     return reply
       .type('text/html; charset=utf-8')
-      .send('<!doctype html><title>Not built</title><p>The app is not built yet. Run <code>npm run build</code>, then reload.</p>');
+      .send(
+        '<!doctype html><title>Not built</title><p>The app is not built yet. Run <code>npm run build</code>, then reload.</p>',
+      );
   });
 }

@@ -8,9 +8,28 @@ import { asBody, type Body } from './values';
 import { REST_BASE } from './routes/kit';
 
 const COLLECTIONS: readonly CollectionName[] = [
-  'cities', 'countries', 'categories', 'brands', 'users', 'ads', 'ad_pictures', 'plans', 'payments',
-  'wallet_transactions', 'blog_categories', 'blogs', 'blog_comments', 'notifications', 'technical_queries',
-  'office_addresses', 'social_links', 'price_ranges', 'contact_messages', 'brand_requests', 'device_tokens', 'videos',
+  'cities',
+  'countries',
+  'categories',
+  'brands',
+  'users',
+  'ads',
+  'ad_pictures',
+  'plans',
+  'payments',
+  'wallet_transactions',
+  'blog_categories',
+  'blogs',
+  'blog_comments',
+  'notifications',
+  'technical_queries',
+  'office_addresses',
+  'social_links',
+  'price_ranges',
+  'contact_messages',
+  'brand_requests',
+  'device_tokens',
+  'videos',
 ];
 
 type Row = Record<string, unknown>;
@@ -32,12 +51,18 @@ function readOverride(b: Body): Override | string {
   const status = num('status', 200);
   const delayMs = num('delayMs', 0);
   const times = num('times', null);
-  if (Number.isNaN(status) || status === null || status < 100 || status > 599) return 'status must be an HTTP status';
+  if (Number.isNaN(status) || status === null || status < 100 || status > 599)
+    return 'status must be an HTTP status';
   if (Number.isNaN(delayMs) || delayMs === null || delayMs > 60_000) return 'delayMs must be 0 to 60000';
   if (Number.isNaN(times) || times === 0) return 'times must be a positive whole number';
   if (b['body'] !== undefined && typeof b['body'] !== 'string') return 'body must be the raw text to send';
-  if (b['contentType'] !== undefined && typeof b['contentType'] !== 'string') return 'contentType must be text';
-  const answers = b['status'] !== undefined || b['body'] !== undefined || b['abort'] === true || b['contentType'] !== undefined;
+  if (b['contentType'] !== undefined && typeof b['contentType'] !== 'string')
+    return 'contentType must be text';
+  const answers =
+    b['status'] !== undefined ||
+    b['body'] !== undefined ||
+    b['abort'] === true ||
+    b['contentType'] !== undefined;
   return {
     method: method ?? null,
     path: b['path'].replace(/^\/?(manage_app\/)?/, ''),
@@ -61,7 +86,9 @@ function applyPatch(state: State, b: Body): number | string {
   const selected = rows.filter(
     (row) =>
       (!idGiven || String(row['id']) === String(b['id'])) &&
-      Object.entries(where).every(([key, value]) => String(row[key]).toLowerCase() === String(value).toLowerCase()),
+      Object.entries(where).every(
+        ([key, value]) => String(row[key]).toLowerCase() === String(value).toLowerCase(),
+      ),
   );
   if (b['remove'] === true) {
     const keep = rows.filter((row) => !selected.includes(row));
@@ -78,7 +105,9 @@ function applyPatch(state: State, b: Body): number | string {
       }
       if (key === 'id' || !(key in row)) return `${collection} records have no settable field "${key}"`;
       const old = row[key];
-      const sameKind = Array.isArray(old) ? Array.isArray(value) : old === null || value === null || typeof old === typeof value;
+      const sameKind = Array.isArray(old)
+        ? Array.isArray(value)
+        : old === null || value === null || typeof old === typeof value;
       if (!sameKind) return `"${key}" must stay a ${Array.isArray(old) ? 'list' : typeof old}`;
       row[key] = value;
     }
@@ -110,7 +139,11 @@ export function registerTestControl(app: FastifyInstance, backend: Backend): voi
 }
 
 /** Logs a request under the REST base once; then answers it by an override when one matches. */
-export async function logAndOverride(backend: Backend, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+export async function logAndOverride(
+  backend: Backend,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   if (!req.url.startsWith(REST_BASE)) return false;
   if (!req.logged) {
     const [pathPart = '', ...rest] = req.url.slice(REST_BASE.length).split('?');
@@ -126,7 +159,9 @@ export async function logAndOverride(backend: Backend, req: FastifyRequest, repl
     backend.requests.push(entry);
   }
   const path = req.logged.path;
-  const override = [...backend.overrides].reverse().find((o) => o.path === path && (o.method === null || o.method === req.method));
+  const override = [...backend.overrides]
+    .reverse()
+    .find((o) => o.path === path && (o.method === null || o.method === req.method));
   if (!override) return false;
   if (override.times !== null) {
     override.times -= 1;
@@ -139,6 +174,9 @@ export async function logAndOverride(backend: Backend, req: FastifyRequest, repl
     req.raw.socket.destroy();
     return true;
   }
-  reply.code(override.status).header('content-type', override.contentType).send(override.body ?? '');
+  reply
+    .code(override.status)
+    .header('content-type', override.contentType)
+    .send(override.body ?? '');
   return true;
 }

@@ -60,7 +60,13 @@ export class Canvas {
   }
 
   ring(cx: number, cy: number, r: number, thickness: number, colour: Rgb): void {
-    this.fill((x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - thickness / 2, cx, cy, r + thickness, colour);
+    this.fill(
+      (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - thickness / 2,
+      cx,
+      cy,
+      r + thickness,
+      colour,
+    );
   }
 
   /** A box of the given half sizes, corner radius and rotation (radians) around its centre. */

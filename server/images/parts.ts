@@ -65,7 +65,10 @@ export const DRAWINGS: Record<string, Drawing> = {
     c.box(24, -22, 12, 8, p.accent, 4, -0.8);
   },
   'brake-pad'(c, p) {
-    for (const [x, a] of [[-16, -0.15], [16, 0.15]] as const) {
+    for (const [x, a] of [
+      [-16, -0.15],
+      [16, 0.15],
+    ] as const) {
       c.box(x, 0, 14, 30, STEEL, 6, a);
       c.box(x, 2, 11, 25, hex('#5a4a3a'), 5, a);
       c.line(x - 2, -12, x + 2, 14, 1.4, mix(hex('#5a4a3a'), WHITE, 0.3));

@@ -35,7 +35,8 @@ function readAdFields(state: State, b: Body, strictCondition: boolean): AdFields
   if (!title) return 'Please enter a title';
   if (!description) return 'Please enter a description';
   if (!category) return 'Please select a category';
-  if (strictCondition ? condition !== 'new' && condition !== 'used' : !condition) return 'Please select the condition';
+  if (strictCondition ? condition !== 'new' && condition !== 'used' : !condition)
+    return 'Please select the condition';
   if (!priceText) return 'Please set a price';
   if (!location) return 'Please select a location';
   const city = state.cities.find((c) => c.city_name.toLowerCase() === location.toLowerCase());
@@ -44,7 +45,9 @@ function readAdFields(state: State, b: Body, strictCondition: boolean): AdFields
     description,
     category_id: category.id,
     // A sub category left over from an earlier choice of category is dropped, not stored under the wrong one.
-    subcat_id: state.categories.some((c) => c.id === subcatId && c.parent_id === category.id) ? subcatId : null,
+    subcat_id: state.categories.some((c) => c.id === subcatId && c.parent_id === category.id)
+      ? subcatId
+      : null,
     brand_id: state.brands.some((br) => br.id === brandId) ? brandId : null,
     model_no: trimmed(b, 'model_name'),
     price: priceText,
@@ -79,7 +82,8 @@ export function adRoutes(api: Api): void {
 
   api.post('Ads_category/save_ads', (b) => {
     const userId = id(b, 'user_id');
-    if (!state().users.some((u) => u.id === userId) || userId === null) return refusal(0, 'Please login to post an ad');
+    if (!state().users.some((u) => u.id === userId) || userId === null)
+      return refusal(0, 'Please login to post an ad');
     const fields = readAdFields(state(), b, true);
     if (typeof fields === 'string') return refusal(0, fields);
     const { condition, ...rest } = fields;
@@ -119,14 +123,18 @@ export function adRoutes(api: Api): void {
   api.post('Ads_category/deletepost', (b) => {
     const ad = adOf(b, 'post_id');
     if (!ad) return refusal(0, 'Post not found');
-    state().ad_pictures.filter((p) => p.product_id === ad.id).forEach(removePicture);
+    state()
+      .ad_pictures.filter((p) => p.product_id === ad.id)
+      .forEach(removePicture);
     state().ads = state().ads.filter((a) => a !== ad);
     return { result: 1, message: 'Post deleted' };
   });
 
   api.post('Product/myownproduct_details', (b) => {
     const ad = adOf(b, 'product_id');
-    return ad ? { result: 1, product_details: [productItem(state(), ad)] } : { result: 0, product_details: [] };
+    return ad
+      ? { result: 1, product_details: [productItem(state(), ad)] }
+      : { result: 0, product_details: [] };
   });
 
   api.post('Ads_category/upload_product_img', (b) => {
@@ -135,7 +143,8 @@ export function adRoutes(api: Api): void {
     const pictures = readPictures(b['uploadimages']);
     if (typeof pictures === 'string') return refusal(0, pictures);
     const stored = state().ad_pictures.filter((p) => p.product_id === ad.id).length;
-    if (stored + pictures.length > PHOTOS_PER_AD) return refusal(0, `An ad can have at most ${PHOTOS_PER_AD} pictures`);
+    if (stored + pictures.length > PHOTOS_PER_AD)
+      return refusal(0, `An ad can have at most ${PHOTOS_PER_AD} pictures`);
     for (const picture of pictures) {
       const file = backend.uploads.save('product', picture.data, picture.extension);
       state().ad_pictures.push({ id: nextId(state().ad_pictures), product_id: ad.id, file });
@@ -146,7 +155,10 @@ export function adRoutes(api: Api): void {
   api.post('Ads_category/get_product_img', (b) => {
     const ad = adOf(b, 'product_id');
     const pictures = ad ? state().ad_pictures.filter((p) => p.product_id === ad.id) : [];
-    return { result: ad ? 1 : 0, productimage: pictures.map((p) => ({ pro_image_id: String(p.id), image: p.file })) };
+    return {
+      result: ad ? 1 : 0,
+      productimage: pictures.map((p) => ({ pro_image_id: String(p.id), image: p.file })),
+    };
   });
 
   api.post('Ads_category/delete_product_img', (b) => {

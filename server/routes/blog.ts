@@ -27,12 +27,16 @@ export function blogRoutes(api: Api): void {
   api.post('Get_blog_by_category/get_product_list_by_cat', (b, req) => {
     const categoryId = id(b, 'cat_id');
     const list = state().blogs.filter((blog) => blog.category_id === categoryId);
-    return { result: list.length ? 1 : 0, get_allblog: list.map((blog) => blogPost(state(), blog, origin(req))) };
+    return {
+      result: list.length ? 1 : 0,
+      get_allblog: list.map((blog) => blogPost(state(), blog, origin(req))),
+    };
   });
 
   api.post('Blog_comments/post_comments', (b) => {
     const blogId = id(b, 'blod_id');
-    if (!state().blogs.some((blog) => blog.id === blogId) || blogId === null) return refusal(0, 'Article not found');
+    if (!state().blogs.some((blog) => blog.id === blogId) || blogId === null)
+      return refusal(0, 'Article not found');
     const comment = text(b, 'comment') ?? '';
     if (!comment.trim()) return refusal(0, 'Please Enter Your Comments & Suggestions here');
     if (comment.length > COMMENT_LIMIT) return refusal(0, 'The comment is too long');
@@ -41,7 +45,13 @@ export function blogRoutes(api: Api): void {
     if (b['user_id'] !== null && b['user_id'] !== undefined && !state().users.some((u) => u.id === userId)) {
       return refusal(0, 'User not found');
     }
-    state().blog_comments.push({ id: nextId(state().blog_comments), blog_id: blogId, user_id: userId, msg: comment, added_date: shortDate() });
+    state().blog_comments.push({
+      id: nextId(state().blog_comments),
+      blog_id: blogId,
+      user_id: userId,
+      msg: comment,
+      added_date: shortDate(),
+    });
     return { result: 1, message: 'Thank you for your Feedback.' };
   });
 }

@@ -36,28 +36,46 @@ export function catalogueRoutes(api: Api): void {
 
   api.get('Ads_category/gecat', () => ({
     result: 1,
-    category: state().categories.filter((c) => c.parent_id === null).map(categoryEntry),
+    category: state()
+      .categories.filter((c) => c.parent_id === null)
+      .map(categoryEntry),
   }));
 
   api.post('Ads_category/gesubcat', (b) =>
     withList('sub_categories', subCategories(state(), id(b, 'cat_id')).map(categoryEntry)),
   );
 
-  api.post('Ads_category/getbrand', (b) => withList('brand_list', brandsOf(state(), id(b, 'sub_cat_id')).map(brandEntry)));
+  api.post('Ads_category/getbrand', (b) =>
+    withList('brand_list', brandsOf(state(), id(b, 'sub_cat_id')).map(brandEntry)),
+  );
 
   api.get('Product/produt_list_home', () => ({
     result: 1,
-    product_list: [...state().brands].sort((a, b) => a.brand_name.localeCompare(b.brand_name)).map(brandEntry),
+    product_list: [...state().brands]
+      .sort((a, b) => a.brand_name.localeCompare(b.brand_name))
+      .map(brandEntry),
   }));
 
   api.post('Product/featured_product_list', (b) => {
     const city = text(b, 'cityname');
-    return withList('featured_product_list', listed(state(), state().ads.filter((a) => a.featured === 'yes' && inCity(a, city))));
+    return withList(
+      'featured_product_list',
+      listed(
+        state(),
+        state().ads.filter((a) => a.featured === 'yes' && inCity(a, city)),
+      ),
+    );
   });
 
   api.post('Tranding_product/tranding_product_list', (b) => {
     const city = text(b, 'cityname');
-    return withList('tranding_product_list', listed(state(), state().ads.filter((a) => a.trending && inCity(a, city))));
+    return withList(
+      'tranding_product_list',
+      listed(
+        state(),
+        state().ads.filter((a) => a.trending && inCity(a, city)),
+      ),
+    );
   });
 
   // Serves both the ads of a category in a city (cat_id and cityname) and the ads of a city (cityname alone).
@@ -71,7 +89,13 @@ export function catalogueRoutes(api: Api): void {
 
   api.post('product/product_by_brand', (b) => {
     const brandId = id(b, 'brand_id');
-    return withList('search_product_list', listed(state(), state().ads.filter((a) => brandId !== null && a.brand_id === brandId)));
+    return withList(
+      'search_product_list',
+      listed(
+        state(),
+        state().ads.filter((a) => brandId !== null && a.brand_id === brandId),
+      ),
+    );
   });
 
   api.get('Filter/getpricerange', () => ({

@@ -34,7 +34,8 @@ export function contactRoutes(api: Api): void {
 
   api.post('Technicalquery/technical_submit', (b) => {
     const question = text(b, 'message') ?? '';
-    if (!question.trim() || !trimmed(b, 'subject')) return refusal(0, 'Please fill in the subject and the message');
+    if (!question.trim() || !trimmed(b, 'subject'))
+      return refusal(0, 'Please fill in the subject and the message');
     const userId = id(b, 'user_id');
     state().technical_queries.push({
       id: nextId(state().technical_queries),
@@ -70,7 +71,12 @@ export function contactRoutes(api: Api): void {
     if (!name) return refusal(0, 'Please enter a brand name');
     if (name.length > 100) return refusal(0, 'The brand name is too long');
     const userId = id(b, 'user_id');
-    state().brand_requests.push({ id: nextId(state().brand_requests), user_id: userId, brand_name: name, at: dateTime() });
+    state().brand_requests.push({
+      id: nextId(state().brand_requests),
+      user_id: userId,
+      brand_name: name,
+      at: dateTime(),
+    });
     return { result: 1, message: 'Thank you to share brand name. We will update once brand name added' };
   });
 }

@@ -6,7 +6,8 @@ export function locationRoutes(api: Api): void {
   const { backend } = api;
   const cities = () => backend.state.cities.map((c) => ({ city_name: c.city_name }));
   const states = (country: string | null) => {
-    const found = country === null ? undefined : backend.state.countries.find((c) => sameText(c.name, country));
+    const found =
+      country === null ? undefined : backend.state.countries.find((c) => sameText(c.name, country));
     return found
       ? { result: 1, state_name: found.states.map((name) => ({ name })) }
       : { result: 0, state_name: [] };

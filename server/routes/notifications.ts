@@ -39,7 +39,10 @@ export function notificationRoutes(api: Api): void {
     return { result: list.length ? 1 : 0, notification: list };
   });
 
-  api.post('push_notification/getnotificationcount', (b) => ({ result: 1, notification_count: visible(b).length }));
+  api.post('push_notification/getnotificationcount', (b) => ({
+    result: 1,
+    notification_count: visible(b).length,
+  }));
 
   api.post('push_notification/notificationdelete', (b) => {
     const userId = id(b, 'user_id');
@@ -47,7 +50,8 @@ export function notificationRoutes(api: Api): void {
     // A guest's request names nobody: clearing must not remove everybody's notifications.
     if (!user) return refusal(0, 'Please login to clear notifications');
     state().notifications = state().notifications.filter((n) => n.user_id !== user.id);
-    for (const n of state().notifications) if (n.user_id === null && !n.cleared_by.includes(user.id)) n.cleared_by.push(user.id);
+    for (const n of state().notifications)
+      if (n.user_id === null && !n.cleared_by.includes(user.id)) n.cleared_by.push(user.id);
     return { result: 1, message: 'Notification list cleared' };
   });
 }

@@ -70,7 +70,10 @@ export function paymentRoutes(api: Api): void {
 
   api.get('Payment/getset_payment_amount', () => ({
     result: 1,
-    payment_amount: state().plans.map((p) => ({ payment_amount: p.payment_amount, payment_valid: p.payment_valid })),
+    payment_amount: state().plans.map((p) => ({
+      payment_amount: p.payment_amount,
+      payment_valid: p.payment_valid,
+    })),
   }));
 
   // Kept for the interface; the app records payments through the two operations below.
@@ -90,7 +93,11 @@ export function paymentRoutes(api: Api): void {
     // The balance and the price are the server's own, whatever the request claims.
     const price = Number(current.payment_amount);
     if (!(price >= 0) || user.wallet_amount < price) {
-      return { changedone: 0, ...refusal(0, 'Your wallet balance is not available!'), wallet_amount: walletText(user) };
+      return {
+        changedone: 0,
+        ...refusal(0, 'Your wallet balance is not available!'),
+        wallet_amount: walletText(user),
+      };
     }
     user.wallet_amount = Math.round((user.wallet_amount - price) * 100) / 100;
     transaction(user, price, 'debit');
@@ -113,11 +120,19 @@ export function paymentRoutes(api: Api): void {
     if (!user) return { result: 0, wallet_details: [], wallet_transaction_list: [] };
     return {
       result: 1,
-      wallet_details: [{ first_name: user.first_name, address: user.address, wallet_amount: walletText(user) }],
+      wallet_details: [
+        { first_name: user.first_name, address: user.address, wallet_amount: walletText(user) },
+      ],
       wallet_transaction_list: state()
         .wallet_transactions.filter((t) => t.user_id === user.id)
         .reverse()
-        .map(({ transaction_id, amount: value, type, status, date }) => ({ transaction_id, amount: value, type, status, date })),
+        .map(({ transaction_id, amount: value, type, status, date }) => ({
+          transaction_id,
+          amount: value,
+          type,
+          status,
+          date,
+        })),
     };
   });
 

@@ -22,16 +22,20 @@ export function findByLogin(users: readonly User[], login: string): User | undef
 function issueCode(backend: Backend, user: User, purpose: OneTimeCode['purpose']): void {
   const now = Date.now();
   const state = backend.state;
-  state.codes = state.codes.filter((c) => c.expires_at > now && !(c.user_id === user.id && c.purpose === purpose));
+  state.codes = state.codes.filter(
+    (c) => c.expires_at > now && !(c.user_id === user.id && c.purpose === purpose),
+  );
   let code: string;
   do code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  // A reset code alone names its user, so no two live reset codes may be equal.
-  while (state.codes.some((c) => c.purpose === purpose && c.code === code));
+  while (
+    // A reset code alone names its user, so no two live reset codes may be equal.
+    state.codes.some((c) => c.purpose === purpose && c.code === code)
+  );
   state.codes.push({ user_id: user.id, code, purpose, expires_at: now + CODE_LIFETIME_MS });
   backend.outbox.push({ mobile: user.mobile, code, purpose, at: new Date(now).toISOString() });
 }
 
-/** Uses up a live code: true when it matched. */
+/** Uses up the live code that matches, if any. */
 function takeCode(backend: Backend, match: (c: OneTimeCode) => boolean): OneTimeCode | undefined {
   const now = Date.now();
   const state = backend.state;
@@ -65,7 +69,9 @@ export function userRoutes(api: Api): void {
     if (!code && !password) return refusal(2, 'Please provide password or OTP');
     const user = findByLogin(backend.state.users, text(b, 'userlogin') ?? '');
     if (!user) return refusal(2, 'This Email/Phone Number is not registered with us!');
-    const byCode = code !== '' && takeCode(backend, (c) => c.purpose === 'login' && c.user_id === user.id && c.code === code);
+    const byCode =
+      code !== '' &&
+      takeCode(backend, (c) => c.purpose === 'login' && c.user_id === user.id && c.code === code);
     if (byCode || (password !== '' && verifyPassword(password, user.password_hash))) return loginReply(user);
     if (code && !password) return refusal(2, 'Invalid or expired OTP!');
     return refusal(2, code ? 'Invalid password or OTP!' : 'Invalid password!');

@@ -22,14 +22,20 @@ interface StoredVideo {
 /** The request log shows a multipart upload as its fields and the file's particulars. */
 function note(req: FastifyRequest, fields: Record<string, string>, video: StoredVideo | null): void {
   if (req.logged) {
-    req.logged.json = { ...fields, video: video && { filename: video.filename, mimetype: video.mimetype, size: video.size } };
+    req.logged.json = {
+      ...fields,
+      video: video && { filename: video.filename, mimetype: video.mimetype, size: video.size },
+    };
   }
 }
 
 export function videoRoute(app: FastifyInstance, backend: Backend): void {
   app.post(REST_BASE + 'Upload_video/insert_video', async (req, reply) => {
     const fail = (status: number, error: string) =>
-      reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify({ result: 0, error }));
+      reply
+        .code(status)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify({ result: 0, error }));
     if (!req.isMultipart()) return fail(400, 'Send the video as multipart/form-data');
     const fields: Record<string, string> = {};
     let video: StoredVideo | null = null;
@@ -46,7 +52,13 @@ export function videoRoute(app: FastifyInstance, backend: Backend): void {
           continue;
         }
         const name = backend.uploads.newName('mp4');
-        const current: StoredVideo = { name, size: 0, head: Buffer.alloc(0), filename: part.filename, mimetype: part.mimetype };
+        const current: StoredVideo = {
+          name,
+          size: 0,
+          head: Buffer.alloc(0),
+          filename: part.filename,
+          mimetype: part.mimetype,
+        };
         video = current;
         const measure = new Transform({
           transform(chunk: Buffer, _encoding, done) {
@@ -61,13 +73,22 @@ export function videoRoute(app: FastifyInstance, backend: Backend): void {
       note(req, fields, video);
       if (video) backend.uploads.remove('video', video.name);
       const tooLarge = error instanceof app.multipartErrors.RequestFileTooLargeError;
-      return fail(tooLarge ? 413 : 400, tooLarge ? 'The video is larger than 50 MB' : 'The upload could not be read');
+      return fail(
+        tooLarge ? 413 : 400,
+        tooLarge ? 'The video is larger than 50 MB' : 'The upload could not be read',
+      );
     }
     note(req, fields, video);
     const userId = Number(fields['user_id']);
     const user = backend.state.users.find((u) => u.id === userId);
     const isMp4 = video !== null && video.head.subarray(4, 8).toString('latin1') === 'ftyp';
-    problem ??= !video ? 'No video was sent' : !isMp4 ? 'Only MP4 videos are accepted' : !user ? 'Please login to upload a video' : null;
+    problem ??= !video
+      ? 'No video was sent'
+      : !isMp4
+        ? 'Only MP4 videos are accepted'
+        : !user
+          ? 'Please login to upload a video'
+          : null;
     if (problem || !video || !user) {
       if (video) backend.uploads.remove('video', video.name);
       return fail(400, problem ?? 'The upload could not be read');
@@ -83,6 +104,8 @@ export function videoRoute(app: FastifyInstance, backend: Backend): void {
       at: dateTime(),
     });
     const url = `${origin(req)}/assets/upload/video/${video.name}`;
-    return reply.type('application/json; charset=utf-8').send(JSON.stringify({ result: 1, url, message: 'Video upload was successful.' }));
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify({ result: 1, url, message: 'Video upload was successful.' }));
   });
 }
