@@ -15,6 +15,9 @@ export const SCREENS: ScreenRegistry = {
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
   ListPage: () => import('../pages/list/list.page').then((m) => m.ListPage),
   SellerDetailsPage: () => import('../pages/seller-details/seller-details.page').then((m) => m.SellerDetailsPage),
+  ServiceDetailsPage: () =>
+    import('../pages/service-details/service-details.page').then((m) => m.ServiceDetailsPage),
+  PaymentPage: () => import('../pages/payment/payment.page').then((m) => m.PaymentPage),
   LocationListPage: () => import('../pages/location-list/location-list.page').then((m) => m.LocationListPage),
   FilterLocationPage: () =>
     import('../pages/filter-location/filter-location.page').then((m) => m.FilterLocationPage),

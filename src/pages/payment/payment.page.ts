@@ -108,7 +108,6 @@ export class PaymentPage implements OnInit {
     void this.loadPlan();
   }
 
-
   async close(): Promise<void> {
     if (await this.modals.getTop()) await this.navigation.dismissModal();
     else if (await this.navigation.canGoBack()) await this.navigation.pop();
@@ -204,7 +203,10 @@ export class PaymentPage implements OnInit {
     }
   }
 
-  private keep(key: 'name' | 'email' | 'mobile' | 'user_id', field: WritableSignal<StoredValue | undefined>): void {
+  private keep(
+    key: 'name' | 'email' | 'mobile' | 'user_id',
+    field: WritableSignal<StoredValue | undefined>,
+  ): void {
     this.store
       .get(key)
       .then((value) => field.set(value))

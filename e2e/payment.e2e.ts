@@ -1,0 +1,245 @@
+import type { Page } from '@playwright/test';
+
+import {
+  ASHA,
+  BRAKE_DISCS,
+  RAVI,
+  countPageRequests,
+  details,
+  openPayment,
+  payment,
+  sellerDetails,
+  toast,
+} from './support/ad-road';
+import { expect, test } from './support/fixtures';
+
+const WALLET = 'Wallet/plan_payment_check';
+const SAVE = 'Payment/plan_payment_check_with_dabit_card';
+const PLAN = 'Payment/getset_payment_amount';
+const BALANCE = 'Wallet/userwallet_blance';
+
+const walletPay = (page: Page) => payment(page).locator('.wallet ion-button');
+const onlinePay = (page: Page) => payment(page).locator('.online ion-button');
+const inModal = (page: Page) => page.locator('ion-modal page-seller-details');
+const driver = <T>(page: Page, read: () => T) => page.evaluate(read);
+const bodies = async (server: { requests(path: string): Promise<{ body: string }[]> }, path: string) =>
+  (await server.requests(path)).map((request) => request.body);
+
+test('shows the plan and the balance the server gave', async ({ page, openApp, server }) => {
+  await openPayment(page, openApp, server);
+  await expect(payment(page).locator('.heading')).toHaveText('Make Payment To View Seller’s Contact Details');
+  await expect(payment(page).locator('.hours')).toHaveText(
+    'All sellers Contact Numbers can be Accessed for next 24 hours once payment is Done.',
+  );
+  await expect(payment(page).locator('.payable')).toHaveText('Payable Amount: Rs. 99');
+  expect(await payment(page).locator('.wallet h3').textContent()).toBe(
+    'E-Wallet(Available Balance: Rs. 500) ',
+  );
+  await expect(payment(page).locator('.online h3')).toHaveText('Online payment');
+  expect((await server.requests(BALANCE)).map((request) => request.json)).toEqual([{ user_id: '1' }]);
+  expect(await server.requests(PLAN)).toHaveLength(1);
+
+  await payment(page).locator('ion-button.close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(details(page)).toBeVisible();
+});
+
+test('a wallet payment debits once and shows the sellers above the modal', async ({
+  page,
+  openApp,
+  server,
+}) => {
+  await openPayment(page, openApp, server);
+  await walletPay(page).dblclick();
+  await expect(toast(page)).toContainText('Payment successful!');
+  await expect(inModal(page)).toContainText('Ravi Shetty');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await bodies(server, WALLET)).toEqual([
+    '{"userid":"1","wallet_amount":"500","valid":"24","amount":"99"}',
+  ]);
+
+  // Back from the sellers returns to the payment screen, which still shows the balance it fetched.
+  await inModal(page).locator('ion-back-button').click();
+  await expect(payment(page)).toBeVisible();
+  expect(await payment(page).locator('.wallet h3').textContent()).toBe(
+    'E-Wallet(Available Balance: Rs. 500) ',
+  );
+  // The server now grants access.
+  await payment(page).locator('ion-button.close').click();
+  await details(page).getByText('Contact Seller').click();
+  await expect(sellerDetails(page)).toContainText('Ravi Shetty');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+});
+
+test('a wallet with too little money is refused and the screen stays', async ({ page, openApp, server }) => {
+  await openPayment(page, openApp, server, RAVI, BRAKE_DISCS);
+  expect(await payment(page).locator('.wallet h3').textContent()).toBe(
+    'E-Wallet(Available Balance: Rs. 50) ',
+  );
+  await walletPay(page).click();
+  await expect(toast(page)).toContainText('Your wallet balance is not available!');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('page-seller-details')).toHaveCount(0);
+  await expect(payment(page)).toBeVisible();
+});
+
+for (const [changedone, paid] of [
+  ['1', true],
+  [0, false],
+  [2, false],
+  [undefined, false],
+] as const) {
+  test(`a wallet reply with changedone ${JSON.stringify(changedone)} ${paid ? 'counts as paid' : 'is a refusal'}`, async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openPayment(page, openApp, server);
+    await server.reply(WALLET, { changedone, result: 1 });
+    await walletPay(page).click();
+    await expect(toast(page)).toContainText(
+      paid ? 'Payment successful!' : 'Your wallet balance is not available!',
+    );
+    await expect(inModal(page)).toHaveCount(paid ? 1 : 0);
+  });
+}
+
+for (const [what, failure] of [
+  ['a server error', { status: 500 }],
+  ['a broken connection', { abort: true }],
+] as const) {
+  test(`${what} on the wallet payment shows the failure toast`, async ({ page, openApp, server }) => {
+    const sent = countPageRequests(page, WALLET);
+    await openPayment(page, openApp, server);
+    await server.override({ path: WALLET, ...failure });
+    await walletPay(page).click();
+    await expect(toast(page)).toContainText('Something went to worng!');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(inModal(page)).toHaveCount(0);
+    expect(sent()).toBe(1);
+    // The next tap is sent again.
+    await walletPay(page).click();
+    await expect.poll(sent).toBe(2);
+  });
+}
+
+test('an online payment opens the checkout, tells the server and shows the sellers', async ({
+  page,
+  openApp,
+  server,
+}) => {
+  await openPayment(page, openApp, server);
+  await onlinePay(page).click();
+  expect(await driver(page, () => window.__e2e!.checkout.lastOptions())).toEqual({
+    description: 'Payment To View Seller Profile',
+    image: server.origin + '/assets/images/logo.png',
+    currency: 'INR',
+    key: 'rzp_test_XXXXXXXXXXXXXX',
+    amount: '99',
+    name: 'Velmora',
+    prefill: { email: 'asha@example.com', contact: '9000000001', name: 'Asha Kulkarni' },
+    theme: { color: '#f39c11' },
+    modal: {},
+  });
+  await page.evaluate(() => window.__e2e!.checkout.succeed('pay_Q1w2E3r4'));
+  await expect(toast(page)).toContainText('Payment successful!');
+  await expect(inModal(page)).toContainText('Ravi Shetty');
+  expect(await bodies(server, SAVE)).toEqual([
+    '{"userid":"1","pay":"99","valid":"24","razorpay_payment_id":"pay_Q1w2E3r4"}',
+  ]);
+  expect(await server.requests(WALLET)).toEqual([]);
+
+  await inModal(page).locator('ion-back-button').click();
+  await expect(payment(page)).toBeVisible();
+});
+
+for (const [what, act, alert] of [
+  ['a cancel', () => window.__e2e!.checkout.cancel(), 'Payment cancelled (Error 0)'],
+  [
+    'a gateway failure',
+    () => window.__e2e!.checkout.cancel('Card declined', 'BAD_REQUEST_ERROR'),
+    'Card declined (Error BAD_REQUEST_ERROR)',
+  ],
+  ['a closed sheet', () => window.__e2e!.checkout.dismiss(), 'dismissed'],
+] as const) {
+  test(`${what} at the checkout shows the alert "${alert}" and the payment can be tried again`, async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openPayment(page, openApp, server);
+    await onlinePay(page).click();
+    await page.evaluate(act);
+    await expect.poll(() => driver(page, () => window.__e2e!.alerts())).toEqual([alert]);
+    await expect(page.locator('page-seller-details')).toHaveCount(0);
+    expect(await server.requests(SAVE)).toEqual([]);
+
+    await onlinePay(page).click();
+    await page.evaluate(() => window.__e2e!.checkout.succeed('pay_again'));
+    await expect(inModal(page)).toContainText('Ravi Shetty');
+    expect(await driver(page, () => window.__e2e!.checkout.openings())).toBe(2);
+    expect(await server.requests(SAVE)).toHaveLength(1);
+  });
+}
+
+for (const [what, answer, recorded] of [
+  ['a server error', { status: 500 }, false],
+  ['a broken connection', { abort: true }, false],
+  ['a reply that reports a failure', { body: '{"result":0}' }, true],
+] as const) {
+  test(`saving an online payment answered by ${what} ${recorded ? 'still shows the sellers' : 'tells the user'}`, async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    const sent = countPageRequests(page, SAVE);
+    await openPayment(page, openApp, server);
+    await server.override({ path: SAVE, ...answer });
+    await onlinePay(page).click();
+    await page.evaluate(() => window.__e2e!.checkout.succeed('pay_Z9'));
+    await expect(toast(page)).toContainText(recorded ? 'Payment successful!' : 'Something went to worng!');
+    await expect(inModal(page)).toHaveCount(recorded ? 1 : 0);
+    if (!recorded) await expect(payment(page)).toBeVisible();
+    expect(sent()).toBe(1);
+  });
+}
+
+test('a tap before the plan and the balance arrived leaves their keys out', async ({
+  page,
+  openApp,
+  server,
+}) => {
+  await server.override({ path: PLAN, delayMs: 4000 });
+  await server.override({ path: BALANCE, status: 500 });
+  await openApp('/payment', ASHA);
+  await expect(page.locator('page-payment .payable')).toHaveText('Payable Amount: Rs.');
+  await page.locator('page-payment .online ion-button').click();
+  const options = await driver(page, () => window.__e2e!.checkout.lastOptions());
+  expect(options).not.toHaveProperty('amount');
+  await page.locator('page-payment .wallet ion-button').click();
+  await expect.poll(() => bodies(server, WALLET)).toEqual(['{"userid":"1"}']);
+  expect(await page.locator('page-payment .wallet h3').textContent()).toBe(
+    'E-Wallet(Available Balance: Rs. ) ',
+  );
+  await expect(page.locator('page-payment .payable')).toHaveText('Payable Amount: Rs. 99', { timeout: 8000 });
+});
+
+test('opened by its address it pays without sellers and its close leads home', async ({
+  page,
+  openApp,
+  server,
+}) => {
+  await openApp('/payment', { ...ASHA, user_id: null });
+  await expect(page.locator('page-payment .payable')).toHaveText('Payable Amount: Rs. 99');
+  await page.locator('page-payment .online ion-button').click();
+  await page.evaluate(() => window.__e2e!.checkout.succeed('pay_L1'));
+  await expect(page.locator('page-seller-details ion-title')).toHaveText('Details');
+  await expect(page.locator('page-seller-details .seller')).toHaveCount(0);
+  expect((await server.requests(SAVE)).map((request) => request.json)).toEqual([
+    { userid: null, pay: '99', valid: '24', razorpay_payment_id: 'pay_L1' },
+  ]);
+  await page.locator('page-seller-details ion-back-button').click();
+  await page.locator('page-payment ion-button.close').click();
+  await expect(page.locator('page-home')).toBeVisible();
+  await expect(page.locator('page-payment')).toHaveCount(0);
+});
