@@ -1,7 +1,8 @@
 // Files that clients upload during a run: kept in a private temporary folder under names of the
-// server's own choosing, and removed on reset and on close.
+// server's own choosing, and removed on reset, on close and when the process exits. The folder is made
+// on the first upload, so a server that is killed before any upload leaves nothing behind.
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync, existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,15 +11,22 @@ export type UploadFolder = 'product' | 'user_image' | 'video';
 const FOLDERS: readonly UploadFolder[] = ['product', 'user_image', 'video'];
 const SAFE_NAME = /^[0-9a-f]{32}\.(jpg|png|mp4)$/;
 
+const open = new Set<UploadStore>();
+process.once('exit', () => {
+  for (const store of open) store.close();
+});
+
 export class UploadStore {
-  private readonly root = mkdtempSync(join(tmpdir(), 'stand-in-uploads-'));
+  private root: string | null = null;
 
-  constructor() {
-    this.prepare();
-  }
-
-  private prepare(): void {
-    for (const folder of FOLDERS) mkdirSync(join(this.root, folder), { recursive: true });
+  private folder(folder: UploadFolder): string {
+    if (this.root === null) {
+      this.root = mkdtempSync(join(tmpdir(), 'stand-in-uploads-'));
+      open.add(this);
+    }
+    const path = join(this.root, folder);
+    mkdirSync(path, { recursive: true });
+    return path;
   }
 
   /** A new file name of our own (never derived from what the client sent). */
@@ -28,7 +36,7 @@ export class UploadStore {
 
   pathFor(folder: UploadFolder, name: string): string {
     if (!SAFE_NAME.test(name)) throw new Error('Not a stored upload name');
-    return join(this.root, folder, name);
+    return join(this.folder(folder), name);
   }
 
   save(folder: UploadFolder, data: Buffer, extension: 'jpg' | 'png'): string {
@@ -39,21 +47,24 @@ export class UploadStore {
 
   /** The file's path when it is one of this run's uploads, else null. */
   find(folder: string, name: string): string | null {
-    if (!(FOLDERS as readonly string[]).includes(folder) || !SAFE_NAME.test(name)) return null;
+    if (this.root === null || !(FOLDERS as readonly string[]).includes(folder) || !SAFE_NAME.test(name))
+      return null;
     const path = join(this.root, folder, name);
     return existsSync(path) ? path : null;
   }
 
   remove(folder: UploadFolder, name: string): void {
-    if (SAFE_NAME.test(name)) rmSync(join(this.root, folder, name), { force: true });
+    if (this.root !== null && SAFE_NAME.test(name)) rmSync(join(this.root, folder, name), { force: true });
   }
 
   clear(): void {
+    if (this.root === null) return;
     for (const folder of FOLDERS) rmSync(join(this.root, folder), { recursive: true, force: true });
-    this.prepare();
   }
 
   close(): void {
-    rmSync(this.root, { recursive: true, force: true });
+    if (this.root !== null) rmSync(this.root, { recursive: true, force: true });
+    this.root = null;
+    open.delete(this);
   }
 }
