@@ -242,6 +242,35 @@ describe('ads and photos', () => {
     expect((await post('Ads_category/deletepost', { post_id: product_id })).result).toBe(1);
     expect((await post('Ads_category/mypost', { user_id: '5' })).result).toBe(0);
   });
+  it('edits an own ad, replaces a photo and the profile picture', async () => {
+    const { product_id } = await post('Ads_category/save_ads', draft);
+    const edit = { ...draft, product_title: 'Brake kit v2', set_product_price: '999', product_id };
+    expect((await post('Ads_category/update_product', { ...edit, user_id: '1' })).result).not.toBe(1);
+    expect((await post('Ads_category/update_product', edit)).result).toBe(1);
+    const [details] = items(await post('Product/myownproduct_details', { product_id }), 'product_details');
+    expect(details).toMatchObject({ product_name: 'Brake kit v2', price: '999' });
+
+    const [stored] = items(await post('Ads_category/get_product_img', { product_id: '1' }), 'productimage');
+    const replaced = await post('Ads_category/update_product_image', {
+      ...photo,
+      pro_image_id: stored?.['pro_image_id'],
+    });
+    expect(replaced.result).toBe(1);
+    const [now] = items(await post('Ads_category/get_product_img', { product_id: '1' }), 'productimage');
+    expect(now?.['image']).toMatch(/^[0-9a-f]{32}\.jpg$/);
+
+    await post('User/update_profile_image', {
+      userimages: photo.images,
+      _SUFFIXUSERIMAGE: 'jpeg',
+      user_id: '4',
+    });
+    const image = String(
+      first(await post('User/get_my_account', { user_id: '4' }), 'user_perofile')['image'],
+    );
+    expect((await app.inject({ method: 'GET', url: `/assets/upload/user_image/${image}` })).statusCode).toBe(
+      200,
+    );
+  });
 });
 
 describe('paid contact access', () => {
@@ -351,6 +380,72 @@ describe('catalogue and articles', () => {
       const reply = await app.inject({ method: 'GET', url: `/assets/upload/${name}` });
       expect([name, reply.statusCode, reply.headers['content-type']]).toEqual([name, 200, 'image/png']);
     }
+  });
+});
+
+describe('queries, notifications and video', () => {
+  it('lists a sent technical query for its user only', async () => {
+    const query = {
+      name: 'K',
+      email: 'k@example.com',
+      mobilenumber: '1',
+      subject: 'Clutch',
+      message: 'Slips?',
+      user_id: '5',
+    };
+    expect((await post('Technicalquery/get_technical_query', { user_id: '5' })).result).toBe(0);
+    expect((await post('Technicalquery/technical_submit', query)).result).toBe(1);
+    expect(items(await post('Technicalquery/get_technical_query', { user_id: '5' }), 'query')).toEqual([
+      expect.objectContaining({ technical_query_massage: 'Slips?', reply: '' }),
+    ]);
+  });
+
+  it("clears a user's notifications without touching anybody else's", async () => {
+    const count = async (user_id: string | null) =>
+      (await post('push_notification/getnotificationcount', { user_id })).notification_count;
+    expect([await count('3'), await count('1'), await count(null)]).toEqual([5, 4, 3]);
+    expect((await post('push_notification/notificationdelete', { user_id: null })).result).not.toBe(1);
+    expect((await post('push_notification/notificationdelete', { user_id: '3' })).result).toBe(1);
+    expect([await count('3'), await count('1'), await count(null)]).toEqual([0, 4, 3]);
+  });
+
+  it('stores an MP4 sent as multipart and serves it; other files are refused', async () => {
+    const upload = (file: Buffer) => {
+      const boundary = 'XyZ';
+      const field = (name: string, value: string) =>
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+      const payload = Buffer.concat([
+        Buffer.from(
+          field('user_id', '1') +
+            field('videotitle', 'Pads') +
+            field('videodescp', 'How to') +
+            field('location', 'Pune'),
+        ),
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="video"; filename="../clip.mp4"\r\nContent-Type: video/mp4\r\n\r\n`,
+        ),
+        file,
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]);
+      return app.inject({
+        method: 'POST',
+        url: '/manage_app/Upload_video/insert_video',
+        headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+        payload,
+      });
+    };
+    const mp4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(64, 7)]);
+    const stored = await upload(mp4);
+    expect(stored.statusCode).toBe(200);
+    const url = new URL(String(stored.json<Json>()['url']));
+    expect(url.pathname).toMatch(/^\/assets\/upload\/video\/[0-9a-f]{32}\.mp4$/);
+    expect((await app.inject({ method: 'GET', url: url.pathname })).rawPayload.equals(mp4)).toBe(true);
+    expect((await upload(Buffer.from('not a video'))).statusCode).toBe(400);
+    expect((await testList('requests')).at(-1)?.['json']).toMatchObject({
+      user_id: '1',
+      videotitle: 'Pads',
+      location: 'Pune',
+    });
   });
 });
 
