@@ -33,4 +33,6 @@ export const SCREENS: ScreenRegistry = {
   ChangePasswordPage: () => import('../pages/change-password/change-password.page').then((m) => m.ChangePasswordPage),
   MyProfilePage: () => import('../pages/my-profile/my-profile.page').then((m) => m.MyProfilePage),
   EditPage: () => import('../pages/edit/edit.page').then((m) => m.EditPage),
+  FilterPage: () => import('../pages/filter/filter.page').then((m) => m.FilterPage),
+  FitersearchproductPage: () => import('../pages/fitersearchproduct/fitersearchproduct.page').then((m) => m.FitersearchproductPage),
 };

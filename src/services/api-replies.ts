@@ -9,6 +9,7 @@ import type {
   OfficeAddress,
   OwnAd,
   PaymentRecord,
+  PriceRangeEntry,
   ProductItem,
   ProductPicture,
   ResultReply,
@@ -86,7 +87,7 @@ export interface MyPostsReply extends ResultReply {
   mypost?: OwnAd[] | null;
 }
 export interface PriceRangeReply {
-  price_range?: unknown;
+  price_range?: (PriceRangeEntry | null)[] | null;
 }
 export interface SearchProductReply extends ResultReply {
   search_product?: ProductItem[] | null;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular/standalone';
 
 /** Shown where a list came back empty. */
@@ -8,9 +8,12 @@ import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/ang
   template: `
     <ion-card class="empty-card">
       <ion-card-header><ion-card-title>We're sorry.</ion-card-title></ion-card-header>
-      <ion-card-content>No product found!</ion-card-content>
+      <ion-card-content>{{ text() }}</ion-card-content>
     </ion-card>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EmptyCard {}
+export class EmptyCard {
+  /** The line under the heading; some lists word it differently. */
+  readonly text = input('No product found!');
+}

@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import type { ProductItem, UserProfile } from '../../services/api-types';
+import { AppNavigation } from '../../services/navigation.service';
+import { AdRow } from '../../shared/ads/ad-row.component';
+import { EmptyCard } from '../../shared/empty-card.component';
+import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
+
+/** The ads the search filter found, handed over by the filter. */
+@Component({
+  selector: 'page-fitersearchproduct',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonList, AdRow, EmptyCard],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-menu-button class="app-menu-button" />
+          <ion-back-button text="" />
+        </ion-buttons>
+        <ion-title>Product list</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @let ads = listproduct();
+      @if (ads) {
+        <ion-list class="ads">
+          @for (ad of ads; track $index) {
+            <app-ad-row
+              [ad]="ad"
+              conditionFrom="product_type"
+              (open)="openServiceDetails($event)"
+              (callTap)="contactPersion($event)"
+            />
+          }
+        </ion-list>
+      } @else {
+        <app-empty-card />
+      }
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FitersearchproductPage implements OnInit {
+  private readonly navigation = inject(AppNavigation);
+  private readonly contactCheck = inject(SellerContactCheck);
+
+  /** The filter's list of ads found; not set when the screen is opened by its address. */
+  readonly item = input<unknown>();
+
+  readonly listproduct = computed(() => {
+    const item = this.item();
+    return Array.isArray(item) ? (item as (ProductItem | null)[]) : undefined;
+  });
+  readonly seller_details = signal<UserProfile[] | undefined>(undefined);
+
+  ngOnInit(): void {
+    console.log('FitersearchproductPage');
+  }
+
+  openServiceDetails(ad: ProductItem | null | undefined): void {
+    void this.navigation.push('ServiceDetailsPage', { item: ad });
+  }
+
+  async contactPersion(ad: ProductItem | null | undefined): Promise<void> {
+    this.seller_details.set(await this.contactCheck.run(ad, CONTACT_CHECK.filterResults));
+  }
+}
