@@ -18,7 +18,9 @@ const expectToast = (page: Page, text: string) =>
   expect(toast(page).filter({ hasText: text }).last()).toBeVisible();
 const enabledMenus = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('ion-menu')].filter((m) => !m.disabled).map((m) => m.menuId),
+    [...document.querySelectorAll<HTMLElement & { disabled: boolean; menuId: string }>('ion-menu')]
+      .filter((m) => !m.disabled)
+      .map((m) => m.menuId),
   );
 const stored = (page: Page) => page.evaluate(() => window.__e2e!.store.dump());
 const stackSize = (page: Page) => page.evaluate(() => document.querySelectorAll('#main-stack > *').length);
