@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+
+import type { PhotoUpload } from '../services/api-types';
+import { MAX_WAITING_PHOTOS, photoUpload, withNewPhoto, withoutPhoto } from './photo-uploads';
+
+const names = (list: readonly PhotoUpload[] | null) => list?.map((p) => p.images.slice(-1));
+
+function addAll(letters: string[]): PhotoUpload[][] {
+  const steps: PhotoUpload[][] = [];
+  let list: PhotoUpload[] = [];
+  for (const letter of letters) {
+    list = withNewPhoto(list, photoUpload(letter)) ?? list;
+    steps.push(list);
+  }
+  return steps;
+}
+
+describe('photo uploads', () => {
+  it('builds a JPEG data URL with the suffix the server expects', () => {
+    expect(photoUpload('/9j/4AAQ')).toEqual({ images: 'data:image/jpeg;base64,/9j/4AAQ', suffix: 'jpeg' });
+  });
+
+  it('puts the newest first by reversing the list on every addition', () => {
+    expect(addAll(['A', 'B', 'C', 'D']).map(names)).toEqual([
+      ['A'],
+      ['B', 'A'],
+      ['C', 'A', 'B'],
+      ['D', 'B', 'A', 'C'],
+    ]);
+  });
+
+  it('refuses a photo beyond the limit and leaves the list as it was', () => {
+    const full = addAll(['A', 'B', 'C', 'D'])[MAX_WAITING_PHOTOS - 1];
+    expect(withNewPhoto(full, photoUpload('E'))).toBeNull();
+    expect(names(full)).toEqual(['D', 'B', 'A', 'C']);
+  });
+
+  it.each([
+    [0, ['B', 'A', 'C']],
+    [2, ['D', 'B', 'C']],
+    [3, ['D', 'B', 'A']],
+    [9, ['D', 'B', 'A', 'C']],
+  ])('removing position %i keeps the others in place', (index, left) => {
+    const full = addAll(['A', 'B', 'C', 'D'])[3];
+    expect(names(withoutPhoto(full, index))).toEqual(left);
+  });
+});
