@@ -33,6 +33,10 @@ export const SCREENS: ScreenRegistry = {
   ChangePasswordPage: () => import('../pages/change-password/change-password.page').then((m) => m.ChangePasswordPage),
   MyProfilePage: () => import('../pages/my-profile/my-profile.page').then((m) => m.MyProfilePage),
   EditPage: () => import('../pages/edit/edit.page').then((m) => m.EditPage),
+  PostSparePage: () => import('../pages/post-spare/post-spare.page').then((m) => m.PostSparePage),
+  ProductImageUploadPage: () => import('../pages/product-image-upload/product-image-upload.page').then((m) => m.ProductImageUploadPage),
+  PostPage: () => import('../pages/post/post.page').then((m) => m.PostPage),
+  MyOwnPostDetailsPage: () => import('../pages/my-own-post-details/my-own-post-details.page').then((m) => m.MyOwnPostDetailsPage),
   FilterPage: () => import('../pages/filter/filter.page').then((m) => m.FilterPage),
   FitersearchproductPage: () => import('../pages/fitersearchproduct/fitersearchproduct.page').then((m) => m.FitersearchproductPage),
 };

@@ -1,0 +1,222 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular/standalone';
+
+import { APP_SETTINGS } from '../../app/settings';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import type { AdDraft, BrandEntry, CategoryEntry, LocationEntry } from '../../services/api-types';
+import { AppStore } from '../../services/app-store.service';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { type FieldValue, typedFields, validSignal, valueSignal } from '../../shared/forms/fields';
+import { NumberTextDirective } from '../../shared/forms/number-text.directive';
+import { AppHeader } from '../../shared/header/app-header.component';
+import { Messages } from '../../shared/messages';
+import { recordsOf } from '../../shared/record-list';
+import { replyList, shown } from '../../shared/reply';
+import { isToolsCategory, storedCity } from './ad-form-values';
+
+/** The brand entry that leads to the brand request instead of naming a brand. */
+export const REQUEST_BRAND = 'request';
+
+const required = () => new FormControl<FieldValue>(null, Validators.required);
+const optional = () => new FormControl<FieldValue>(null);
+
+interface Option {
+  value: string;
+  label: string;
+}
+
+/**
+ * The first step of a new ad: its text, category, brand, place, condition and price. Nothing is
+ * saved here; " Next" hands the filled-in ad to the photo step, which saves it.
+ */
+@Component({
+  selector: 'page-post-spare',
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonRadioGroup,
+    IonRadio,
+    IonCheckbox,
+    IonButton,
+    AppHeader,
+    NumberTextDirective,
+  ],
+  templateUrl: './post-spare.page.html',
+  styleUrl: './post-spare.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PostSparePage implements OnInit {
+  private readonly api = inject(ClientApiProvider);
+  private readonly store = inject(AppStore);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly browser = inject(InAppBrowser);
+
+  readonly productadsForm = new FormGroup({
+    product_title: required(),
+    product_desc: required(),
+    category_id: required(),
+    subcat_id: required(),
+    brand_name: optional(),
+    model_name: optional(),
+    product_location: required(),
+    product_condtion: required(),
+    set_product_price: required(),
+    terms: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
+  });
+  private readonly controls = this.productadsForm.controls;
+
+  readonly product_title = valueSignal(this.controls.product_title);
+  readonly product_desc = valueSignal(this.controls.product_desc);
+  readonly category_id = valueSignal(this.controls.category_id);
+  readonly subcat_id = valueSignal(this.controls.subcat_id);
+  readonly brand_name = valueSignal(this.controls.brand_name);
+  readonly model_name = valueSignal(this.controls.model_name);
+  readonly product_location = valueSignal(this.controls.product_location);
+  readonly product_condtion = valueSignal(this.controls.product_condtion);
+  readonly set_product_price = valueSignal(this.controls.set_product_price);
+  protected readonly valid = validSignal(this.productadsForm);
+
+  readonly catList = signal<CategoryEntry[] | undefined>(undefined);
+  readonly subcatlist = signal<CategoryEntry[] | undefined>(undefined);
+  readonly brandlist = signal<BrandEntry[] | undefined>(undefined);
+  readonly cityList = signal<LocationEntry[] | undefined>(undefined);
+  /** 1 while a tools category is chosen: such ads have no brand and no model number. */
+  readonly isTools = signal<0 | 1>(0);
+  readonly plicylink = inject(APP_SETTINGS).serverRoot + 'prohibited-policy';
+  protected readonly nextText = ' Next';
+
+  protected readonly categoryOptions = computed(() => idOptions(this.catList()));
+  protected readonly subcategoryOptions = computed(() => idOptions(this.subcatlist()));
+  protected readonly brandOptions = computed<Option[]>(() =>
+    (this.brandlist() ?? []).map((brand) => ({ value: shown(brand.brand_id), label: shown(brand.brand_name) })),
+  );
+  protected readonly cityOptions = computed<Option[]>(() =>
+    (this.cityList() ?? []).map((city) => ({ value: shown(city.city_name), label: shown(city.city_name) })),
+  );
+
+  /** " Next" pressed and its store read still running: a second press must not push twice. */
+  private going = false;
+
+  constructor() {
+    this.store
+      .get('cityname')
+      .then((city) => {
+        const location = this.controls.product_location;
+        // The user may already have picked a city before the store answered.
+        if (location.value === null) location.setValue(storedCity(city));
+      })
+      .catch(() => undefined);
+  }
+
+  ngOnInit(): void {
+    this.api
+      .getAllcategoty()
+      .then((reply) => this.catList.set(recordsOf(replyList(reply, 'category'))))
+      .catch((error: unknown) => console.error(error));
+    this.api
+      .getAllcity()
+      .then((reply) => this.cityList.set(recordsOf(replyList(reply, 'locationArray'))))
+      .catch((error: unknown) => console.error(error));
+  }
+
+  /** The category changed: its sub categories load, and the choices that belonged to the old one go. */
+  async subcategory(value: FieldValue): Promise<void> {
+    this.toasts.presentLoading('Loading sub categories for you.. ');
+    this.isTools.set(isToolsCategory(value) ? 1 : 0);
+    this.controls.subcat_id.setValue(null);
+    this.controls.brand_name.setValue(null);
+    this.brandlist.set(undefined);
+    try {
+      const reply = await this.api.getAllSubcategoty({ cat_id: value });
+      this.subcatlist.set(recordsOf(replyList(reply, 'sub_categories')));
+      this.toasts.hide();
+    } catch {
+      // The list on screen belongs to the category chosen before.
+      this.subcatlist.set(undefined);
+      this.toasts.hide();
+      this.toasts.create(Messages.failure);
+    }
+  }
+
+  /** The sub category changed: its brands load, and a brand of the old one goes. */
+  async getbrand(value: FieldValue): Promise<void> {
+    this.toasts.presentLoading('Loading brand for you.. ');
+    this.controls.brand_name.setValue(null);
+    try {
+      const reply = await this.api.getbrand({ sub_cat_id: value });
+      this.brandlist.set(recordsOf(replyList(reply, 'brand_list')));
+      this.toasts.hide();
+    } catch {
+      this.brandlist.set(undefined);
+      this.toasts.hide();
+      this.toasts.create(Messages.failure);
+    }
+  }
+
+  requestbrand(value: FieldValue): void {
+    if (value === REQUEST_BRAND) void this.navigation.push('RequestforbrandPage');
+  }
+
+  pp(): void {
+    void this.browser.open(this.plicylink);
+  }
+
+  async submitads(): Promise<void> {
+    if (!this.productadsForm.valid || this.going) return;
+    this.going = true;
+    try {
+      const userId = await this.store.get('user_id').catch(() => null);
+      await this.navigation.push('ProductImageUploadPage', { item: this.draft(userId) });
+    } finally {
+      this.going = false;
+    }
+  }
+
+  /** The keyboard's submit key acts as " Next", and like it does nothing while the form is incomplete. */
+  protected keyboardGo(event: Event): void {
+    if (!(event.target instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    void this.submitads();
+  }
+
+  private draft(userId: unknown): AdDraft {
+    const typed = typedFields({
+      product_title: this.product_title(),
+      product_desc: this.product_desc(),
+      category_id: this.category_id(),
+      subcat_id: this.subcat_id(),
+      brand_name: this.brand_name(),
+      model_name: this.model_name(),
+      product_condtion: this.product_condtion(),
+      set_product_price: this.set_product_price(),
+      product_location: this.product_location(),
+    });
+    return { ...typed, user_id: typeof userId === 'number' || typeof userId === 'string' ? userId : null };
+  }
+}
+
+function idOptions(list: CategoryEntry[] | undefined): Option[] {
+  return (list ?? []).map((entry) => ({ value: shown(entry.category_id), label: shown(entry.category_name) }));
+}

@@ -1,0 +1,109 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AlertController, IonButton, IonContent, IonIcon, IonItem } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { create, trash } from 'ionicons/icons';
+
+import type { StoredValue } from '../../platform/key-value-store';
+import type { OwnAd } from '../../services/api-types';
+import { AppStore } from '../../services/app-store.service';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { conditionLabel } from '../../shared/condition';
+import { AppHeader } from '../../shared/header/app-header.component';
+import { Messages } from '../../shared/messages';
+import { PictureUrls } from '../../shared/pictures';
+import { recordsOf } from '../../shared/record-list';
+import { isSuccess, replyList, shown } from '../../shared/reply';
+
+/** The logged-in user's own ads, each with its details, edit form, photos and delete. */
+@Component({
+  selector: 'page-post',
+  imports: [IonContent, IonItem, IonButton, IonIcon, AppHeader],
+  templateUrl: './post.page.html',
+  styleUrl: './post.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PostPage {
+  private readonly api = inject(ClientApiProvider);
+  private readonly store = inject(AppStore);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly alerts = inject(AlertController);
+  protected readonly pictures = inject(PictureUrls);
+
+  /** Not set before the first successful load. */
+  readonly mypost = signal<OwnAd[] | undefined>(undefined);
+  readonly selectedcityname = signal<StoredValue>(null);
+
+  protected readonly text = shown;
+  protected readonly condition = conditionLabel;
+
+  constructor() {
+    addIcons({ trash, create });
+  }
+
+  /** Every return (from the details, edit, photo and city screens) shows the server's current list. */
+  ionViewWillEnter(): void {
+    this.store
+      .get('cityname')
+      .then((city) => this.selectedcityname.set(city))
+      .catch(() => undefined);
+    void this.loadPosts();
+  }
+
+  async showConfirm(ad: OwnAd): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Delete',
+      message: 'Are you sure to Delete this post?',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.delete(ad) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async delete(ad: OwnAd): Promise<void> {
+    this.toasts.presentLoading('Deleting');
+    try {
+      await this.api.deletemypost({ post_id: ad.id });
+    } catch {
+      // The ad may or may not be gone; the next showing of the screen tells.
+      this.toasts.hide();
+      return;
+    }
+    this.toasts.hide();
+    await this.loadPosts();
+  }
+
+  imageditpage(ad: OwnAd): void {
+    void this.navigation.push('ImageUpdatePage', { item: { product_id: ad.id } });
+  }
+
+  eitdPostSpare(ad: OwnAd): void {
+    void this.navigation.push('EditPostsPage', { item: ad });
+  }
+
+  ownpostDetails(ad: OwnAd): void {
+    void this.navigation.push('MyOwnPostDetailsPage', { item: ad });
+  }
+
+  private async loadPosts(): Promise<void> {
+    this.toasts.presentLoading(Messages.pleaseWait);
+    try {
+      const userId = await this.store.get('user_id').catch(() => null);
+      const reply = await this.api.mypost({ user_id: userId });
+      if (isSuccess(reply)) {
+        this.mypost.set(recordsOf(replyList(reply, 'mypost')));
+      } else {
+        this.toasts.create('We are sorry no post found in our record');
+        this.mypost.set([]);
+      }
+      this.toasts.hide();
+    } catch {
+      this.toasts.hide();
+      this.toasts.create(Messages.failureNoMark);
+    }
+  }
+}
