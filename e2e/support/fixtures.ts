@@ -57,6 +57,8 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
 /** Writes keys to the phone's store before the app starts. */
 export async function seedStore(page: Page, stored: Record<string, unknown>): Promise<void> {
   await page.addInitScript((values) => {
+    // Init scripts run in every frame; an embedded page of another site has no store of the app.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
     for (const [key, value] of Object.entries(values)) {
