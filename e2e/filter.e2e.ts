@@ -70,7 +70,7 @@ async function searchBody(page: Page, server: StandIn) {
 }
 
 const shownPicks = (page: Page) =>
-  Promise.all(['category', 'subcategory', 'brand'].map((name) => picker(page, name).evaluate((el) => (el as HTMLIonSelectElement).value ?? null)));
+  Promise.all(['category', 'subcategory', 'brand'].map((name) => picker(page, name).evaluate((el) => (el as unknown as { value?: unknown }).value ?? null)));
 
 test('the pickers depend on each other and load with their overlays', async ({ page, openApp, server }) => {
   await openFilter(page, openApp);

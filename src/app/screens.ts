@@ -39,4 +39,6 @@ export const SCREENS: ScreenRegistry = {
   MyOwnPostDetailsPage: () => import('../pages/my-own-post-details/my-own-post-details.page').then((m) => m.MyOwnPostDetailsPage),
   FilterPage: () => import('../pages/filter/filter.page').then((m) => m.FilterPage),
   FitersearchproductPage: () => import('../pages/fitersearchproduct/fitersearchproduct.page').then((m) => m.FitersearchproductPage),
+  ProductSearchByCityAndNamePage: () => import('../pages/product-search-by-city-and-name/product-search-by-city-and-name.page').then((m) => m.ProductSearchByCityAndNamePage),
+  ProductSearchByCityPage: () => import('../pages/product-search-by-city/product-search-by-city.page').then((m) => m.ProductSearchByCityPage),
 };

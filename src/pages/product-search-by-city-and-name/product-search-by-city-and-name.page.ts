@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonContent, IonList } from '@ionic/angular/standalone';
+
+import type { BrandEntry, ProductItem, UserProfile } from '../../services/api-types';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { AdRow } from '../../shared/ads/ad-row.component';
+import { EmptyCard } from '../../shared/empty-card.component';
+import { AppHeader } from '../../shared/header/app-header.component';
+import { Messages } from '../../shared/messages';
+import { replyList } from '../../shared/reply';
+import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
+
+/** The ads of one brand, the brand tapped in the home screen's brand search. */
+@Component({
+  selector: 'page-product-search-by-city-and-name',
+  imports: [IonContent, IonList, AppHeader, AdRow, EmptyCard],
+  template: `
+    <app-header [showCity]="false" />
+    <ion-content>
+      @let ads = searchproduct();
+      @if (ads) {
+        <ion-list class="ads">
+          @for (ad of ads; track $index) {
+            <app-ad-row
+              [ad]="ad"
+              conditionFrom="product_type"
+              (open)="openServiceDetails($event)"
+              (callTap)="contactPersion($event)"
+            />
+          }
+        </ion-list>
+        @if (ads.length === 0) {
+          <app-empty-card text="Product not found!" />
+        }
+      }
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProductSearchByCityAndNamePage implements OnInit {
+  private readonly api = inject(ClientApiProvider);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly contactCheck = inject(SellerContactCheck);
+
+  /** The brand tapped in the home screen's search; only its id is read. */
+  readonly item = input<BrandEntry | null | undefined>();
+
+  readonly brand_id = computed(() => {
+    const item = this.item();
+    return typeof item === 'object' && item !== null ? item.brand_id : undefined;
+  });
+  /** Not set until the reply: before it, and after a failure, neither rows nor the card show. */
+  readonly searchproduct = signal<(ProductItem | null)[] | undefined>(undefined);
+  readonly seller_details = signal<UserProfile[] | undefined>(undefined);
+
+  ngOnInit(): void {
+    const brandId = this.brand_id();
+    // Opened by its address there is no brand to ask for: nothing can be listed.
+    if (brandId === undefined || brandId === null || brandId === '') {
+      this.searchproduct.set([]);
+      return;
+    }
+    void this.loadAds(brandId);
+  }
+
+  openServiceDetails(ad: ProductItem | null | undefined): void {
+    void this.navigation.push('ServiceDetailsPage', { item: ad });
+  }
+
+  async contactPersion(ad: ProductItem | null | undefined): Promise<void> {
+    this.seller_details.set(await this.contactCheck.run(ad, CONTACT_CHECK.brand));
+  }
+
+  private async loadAds(brandId: NonNullable<BrandEntry['brand_id']>): Promise<void> {
+    this.toasts.presentLoading(Messages.pleaseWait);
+    try {
+      const reply = await this.api.productSearchByCityAndNamePage({ brand_id: brandId });
+      this.searchproduct.set(replyList(reply, 'search_product_list'));
+      this.toasts.hide();
+    } catch {
+      this.toasts.hide();
+      this.toasts.create(Messages.failure);
+    }
+  }
+}

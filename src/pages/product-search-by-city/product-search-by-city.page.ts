@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import type { ProductItem, UserProfile } from '../../services/api-types';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { AdRow } from '../../shared/ads/ad-row.component';
+import { EmptyCard } from '../../shared/empty-card.component';
+import { Messages } from '../../shared/messages';
+import { replyList } from '../../shared/reply';
+import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
+
+/** The ads of one city; reached by its address only, so as a rule without a city. */
+@Component({
+  selector: 'page-product-search-by-city',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, AdRow, EmptyCard],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
+        <ion-title>Product list</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @let ads = product();
+      @if (ads) {
+        <ion-list class="ads">
+          @for (ad of ads; track $index) {
+            <app-ad-row
+              [ad]="ad"
+              conditionFrom="product_type"
+              (open)="openServiceDetails($event)"
+              (callTap)="contactPersion($event)"
+            />
+          }
+        </ion-list>
+        @if (ads.length === 0) {
+          <app-empty-card text="Product not found!" />
+        }
+      }
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProductSearchByCityPage implements OnInit {
+  private readonly api = inject(ClientApiProvider);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly contactCheck = inject(SellerContactCheck);
+
+  /** The city whose ads to list; when not set the request carries no city at all. */
+  readonly cityname = input<string | null>();
+
+  /** Not set until the reply. */
+  readonly product = signal<(ProductItem | null)[] | undefined>(undefined);
+  readonly seller_details = signal<UserProfile[] | undefined>(undefined);
+
+  ngOnInit(): void {
+    void this.loadAds();
+  }
+
+  openServiceDetails(ad: ProductItem | null | undefined): void {
+    void this.navigation.push('ServiceDetailsPage', { item: ad });
+  }
+
+  /** No login gate here: a guest's check goes to the server with no user. */
+  async contactPersion(ad: ProductItem | null | undefined): Promise<void> {
+    this.seller_details.set(await this.contactCheck.run(ad, CONTACT_CHECK.city));
+  }
+
+  private async loadAds(): Promise<void> {
+    this.toasts.presentLoading(Messages.pleaseWait);
+    let ads: (ProductItem | null)[] | undefined;
+    try {
+      ads = replyList(await this.api.searchbycity({ cityname: this.cityname() }), 'featured_product_list');
+    } catch {
+      this.toasts.hide();
+      return;
+    }
+    this.product.set(ads);
+    if (ads?.length) {
+      this.toasts.hide();
+      return;
+    }
+    this.toasts.create('we are sorry no product found');
+    // Opened by its address there is no screen beneath to go back to: it stays.
+    await this.backIfPossible().finally(() => this.toasts.hide());
+  }
+
+  private async backIfPossible(): Promise<void> {
+    if (await this.navigation.canGoBack()) await this.navigation.pop();
+  }
+}
