@@ -19,7 +19,8 @@ const next = (page: Page) => form(page).locator('ion-button.next');
 const tiles = (page: Page) => photoStep(page).locator('.tile img.photo');
 const upload = (page: Page) => photoStep(page).locator('ion-button.upload');
 
-const selectValue = (picker: Locator) => picker.evaluate((el) => (el as HTMLIonSelectElement).value ?? null);
+const selectValue = (picker: Locator) =>
+  picker.evaluate((el) => (el as unknown as { value?: unknown }).value ?? null);
 const optionLabels = (picker: Locator) =>
   picker.evaluate((el) => [...el.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim()));
 
@@ -57,11 +58,14 @@ async function fillAd(page: Page, choices: AdChoices = {}): Promise<void> {
 
 async function pickPhoto(page: Page, source: 'camera' | 'library', jpeg: string | null): Promise<void> {
   await page.evaluate((data) => window.__e2e!.camera.nextPicture(data), jpeg);
-  await photoStep(page).locator(source === 'camera' ? '.from-camera' : '.from-library').click();
+  await photoStep(page)
+    .locator(source === 'camera' ? '.from-camera' : '.from-library')
+    .click();
 }
 
 const dataUrl = (jpeg: string) => 'data:image/jpeg;base64,' + jpeg;
-const shownPhotos = (page: Page) => tiles(page).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+const shownPhotos = (page: Page) =>
+  tiles(page).evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
 
 /** From the form, on to the photo step with the given photos. */
 async function toPhotos(page: Page, photos: string[]): Promise<void> {
@@ -87,7 +91,9 @@ test('a seller posts an ad with two photos and finds it, photo served, in the ow
 
   await fillAd(page, { brand: 'Brakemaster', model: 'BM-256' });
   await next(page).click();
-  await expect(photoStep(page).getByText('Photos of Spare * (800x600) type [jpg,jpeg,png,gif]')).toBeVisible();
+  await expect(
+    photoStep(page).getByText('Photos of Spare * (800x600) type [jpg,jpeg,png,gif]'),
+  ).toBeVisible();
   expect(await server.requests(SAVE)).toEqual([]);
 
   await pickPhoto(page, 'camera', JPEGS[0]);
@@ -159,7 +165,9 @@ test('a seller posts an ad with two photos and finds it, photo served, in the ow
   await expect(details.locator('.row .value').first()).toHaveText('Disc pair');
   expect((await server.requests('Product/myownproduct_details'))[0].json).toEqual({ product_id: productId });
   const slides = details.locator('swiper-slide img');
-  await expect.poll(() => slides.evaluateAll((imgs) => new Set(imgs.map((i) => (i as HTMLImageElement).src)).size)).toBe(2);
+  await expect
+    .poll(() => slides.evaluateAll((imgs) => new Set(imgs.map((i) => (i as HTMLImageElement).src)).size))
+    .toBe(2);
   await expect
     .poll(() => slides.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth === 8)))
     .toBe(true);
@@ -195,8 +203,14 @@ test('sub categories follow the category and brands the sub category; a change c
   expect((await server.requests('Ads_category/gesubcat')).map((r) => r.json)).toEqual([{ cat_id: '12' }]);
   expect(await optionLabels(select(page, 'subcategory'))).toEqual(['Brake Discs', 'Brake Pads']);
   await choose(page, select(page, 'subcategory'), 'Brake Pads');
-  expect((await server.requests('Ads_category/getbrand')).map((r) => r.json)).toEqual([{ sub_cat_id: '105' }]);
-  expect(await optionLabels(select(page, 'brand'))).toEqual(['Kestrel Auto', 'Brakemaster', 'Request your brand']);
+  expect((await server.requests('Ads_category/getbrand')).map((r) => r.json)).toEqual([
+    { sub_cat_id: '105' },
+  ]);
+  expect(await optionLabels(select(page, 'brand'))).toEqual([
+    'Kestrel Auto',
+    'Brakemaster',
+    'Request your brand',
+  ]);
   await choose(page, select(page, 'brand'), 'Kestrel Auto');
   expect(await selectValue(select(page, 'brand'))).toBe('202');
 
@@ -210,7 +224,11 @@ test('sub categories follow the category and brands the sub category; a change c
   expect(await selectValue(select(page, 'subcategory'))).toBeNull();
   expect(await selectValue(select(page, 'brand'))).toBeNull();
   expect(await optionLabels(select(page, 'brand'))).toEqual(['Request your brand']);
-  expect(await optionLabels(select(page, 'subcategory'))).toEqual(['Pistons & Rings', 'Spark Plugs', 'Filters']);
+  expect(await optionLabels(select(page, 'subcategory'))).toEqual([
+    'Pistons & Rings',
+    'Spark Plugs',
+    'Filters',
+  ]);
   await expect(select(page, 'subcategory').locator('.select-placeholder')).toHaveText(
     'Select Suitable sub category of Spare',
   );
@@ -238,7 +256,10 @@ for (const category of ['Tools', 'Garage Equipment']) {
   });
 }
 
-test('leaving the tools category brings brand and model back with their values', async ({ page, openApp }) => {
+test('leaving the tools category brings brand and model back with their values', async ({
+  page,
+  openApp,
+}) => {
   await openApp('/post-spare', KIRAN);
   await field(page, 'Model number').fill('KD-1');
   await choose(page, select(page, 'category'), 'Tools');
@@ -284,10 +305,16 @@ test('" Next" waits for every required field and the policy box; brand and model
   await expect(photoStep(page)).toBeVisible();
 });
 
-test('the policy link opens the policy page and leaves the box as it was', async ({ page, openApp, server }) => {
+test('the policy link opens the policy page and leaves the box as it was', async ({
+  page,
+  openApp,
+  server,
+}) => {
   await openApp('/post-spare', KIRAN);
   await form(page).getByRole('button', { name: 'Safety & Prohibited Policy' }).click();
-  await expect.poll(() => page.evaluate(() => window.__e2e!.opened())).toEqual([server.origin + '/prohibited-policy']);
+  await expect
+    .poll(() => page.evaluate(() => window.__e2e!.opened()))
+    .toEqual([server.origin + '/prohibited-policy']);
   await expect(form(page).locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
 });
 
@@ -315,8 +342,11 @@ for (const [stored, shown] of [
 test('"Request your brand" opens the brand request and stays chosen', async ({ page, openApp, server }) => {
   await openApp('/post-spare', KIRAN);
   await fillAd(page, { brand: 'Request your brand' });
-  await expect(page.locator('page-requestforbrand').or(toast(page).filter({ hasText: 'coming soon' }))).toBeVisible();
-  if (await page.locator('page-requestforbrand').count()) await page.locator('page-requestforbrand ion-back-button').click();
+  await expect(
+    page.locator('page-requestforbrand').or(toast(page).filter({ hasText: 'coming soon' })),
+  ).toBeVisible();
+  if (await page.locator('page-requestforbrand').count())
+    await page.locator('page-requestforbrand ion-back-button').click();
   await expect(form(page)).toBeVisible();
   expect(await selectValue(select(page, 'brand'))).toBe('request');
   await toPhotos(page, [JPEGS[0]]);
@@ -341,7 +371,11 @@ test.describe('lists that do not load', () => {
     });
   }
 
-  test('failed category and city lists leave the form without entries but usable', async ({ page, openApp, server }) => {
+  test('failed category and city lists leave the form without entries but usable', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await server.override({ path: 'Ads_category/gecat', abort: true });
     await server.override({ path: 'Ads_category/getcity', status: 500, body: 'oops' });
     await openApp('/post-spare', KIRAN);
@@ -382,7 +416,9 @@ test.describe('the photo step', () => {
     await upload(page).click();
     await expect(page.locator('page-post')).toBeVisible();
     const [photos] = await server.requests(PHOTOS);
-    expect((photos.json as { uploadimages: { images: string }[] }).uploadimages.map((p) => p.images)).toEqual(order);
+    expect((photos.json as { uploadimages: { images: string }[] }).uploadimages.map((p) => p.images)).toEqual(
+      order,
+    );
   });
 
   test('deleting a tile asks first and removes exactly that tile', async ({ page }) => {
@@ -405,7 +441,10 @@ test.describe('the photo step', () => {
     // An error status: a dropped connection would be sent again by the browser on its own.
     ['failing', { status: 503, body: 'Service Unavailable' }],
   ] as const) {
-    test(`photos ${what}: a new " Upload" sends only the photos, never the ad again`, async ({ page, server }) => {
+    test(`photos ${what}: a new " Upload" sends only the photos, never the ad again`, async ({
+      page,
+      server,
+    }) => {
       await toPhotos(page, [JPEGS[0]]);
       await server.override({ path: PHOTOS, times: 1, ...failure });
       await upload(page).click();
@@ -446,7 +485,10 @@ test.describe('the photo step', () => {
     expect(await server.requests(PHOTOS)).toEqual([]);
   });
 
-  test('a save reply of the text "1" counts; going back keeps the form as filled', async ({ page, server }) => {
+  test('a save reply of the text "1" counts; going back keeps the form as filled', async ({
+    page,
+    server,
+  }) => {
     await toPhotos(page, []);
     await photoStep(page).locator('ion-back-button').click();
     await expect(field(page, 'Spare Title *')).toHaveValue('Disc pair');
@@ -459,7 +501,11 @@ test.describe('the photo step', () => {
   });
 });
 
-test('opened by its address, the photo step saves nothing and leads to the form', async ({ page, openApp, server }) => {
+test('opened by its address, the photo step saves nothing and leads to the form', async ({
+  page,
+  openApp,
+  server,
+}) => {
   await openApp('/product-image-upload', KIRAN);
   await pickPhoto(page, 'camera', JPEGS[0]);
   await expect(tiles(page)).toHaveCount(1);

@@ -26,7 +26,17 @@ interface DetailBlock {
 /** One of the user's own ads as the server holds it now: picture slides and its facts, nothing to tap. */
 @Component({
   selector: 'page-my-own-post-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, AdPictureSlides, EmptyCard],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    AdPictureSlides,
+    EmptyCard,
+  ],
   templateUrl: './my-own-post-details.page.html',
   styleUrl: './my-own-post-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -22,5 +22,7 @@ describe('ad form values', () => {
     [411, '411'],
     [null, null],
     [true, null],
-  ])('stored city %j becomes the location %j', (stored, location) => expect(storedCity(stored)).toBe(location));
+  ])('stored city %j becomes the location %j', (stored, location) =>
+    expect(storedCity(stored)).toBe(location),
+  );
 });

@@ -110,7 +110,10 @@ export class PostSparePage implements OnInit {
   protected readonly categoryOptions = computed(() => idOptions(this.catList()));
   protected readonly subcategoryOptions = computed(() => idOptions(this.subcatlist()));
   protected readonly brandOptions = computed<Option[]>(() =>
-    (this.brandlist() ?? []).map((brand) => ({ value: shown(brand.brand_id), label: shown(brand.brand_name) })),
+    (this.brandlist() ?? []).map((brand) => ({
+      value: shown(brand.brand_id),
+      label: shown(brand.brand_name),
+    })),
   );
   protected readonly cityOptions = computed<Option[]>(() =>
     (this.cityList() ?? []).map((city) => ({ value: shown(city.city_name), label: shown(city.city_name) })),
@@ -218,5 +221,8 @@ export class PostSparePage implements OnInit {
 }
 
 function idOptions(list: CategoryEntry[] | undefined): Option[] {
-  return (list ?? []).map((entry) => ({ value: shown(entry.category_id), label: shown(entry.category_name) }));
+  return (list ?? []).map((entry) => ({
+    value: shown(entry.category_id),
+    label: shown(entry.category_name),
+  }));
 }

@@ -32,7 +32,17 @@ const FAILURE = 'Someting went to worng';
  */
 @Component({
   selector: 'page-product-image-upload',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonIcon, IonButton],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonButton,
+  ],
   templateUrl: './product-image-upload.page.html',
   styleUrl: './product-image-upload.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
