@@ -6,7 +6,8 @@ const cityList = (page: Page) => page.locator('page-location-list');
 const changeCity = (page: Page) => page.locator('page-filter-location');
 const home = (page: Page) => page.locator('page-home');
 const cityButtons = (screen: ReturnType<Page['locator']>) => screen.locator('app-city-list ion-button.city');
-const stackSize = (page: Page) => page.evaluate(() => document.querySelectorAll('#main-stack > .ion-page').length);
+const stackSize = (page: Page) =>
+  page.evaluate(() => document.querySelectorAll('#main-stack > .ion-page').length);
 const requestsTo = async (server: { requests(path: string): Promise<{ json: unknown }[]> }, path: string) =>
   (await server.requests(path)).map((request) => request.json);
 
@@ -16,13 +17,25 @@ const BRANDS = 'Product/produt_list_home';
 const CATEGORIES = 'Category_home/gecat';
 const COUNT = 'push_notification/getnotificationcount';
 
-test('a first run offers the cities and starts the home screen of the picked one', async ({ page, openApp, server }) => {
+test('a first run offers the cities and starts the home screen of the picked one', async ({
+  page,
+  openApp,
+  server,
+}) => {
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   await openApp('/');
   await page.getByText('Select your location').click();
   await expect(cityList(page).locator('ion-title')).toHaveText('Select your location');
-  await expect(cityButtons(cityList(page))).toHaveText(['Pune', 'Mumbai', 'Delhi', 'Nagpur', 'Jaipur', 'Chennai', 'Shimla']);
+  await expect(cityButtons(cityList(page))).toHaveText([
+    'Pune',
+    'Mumbai',
+    'Delhi',
+    'Nagpur',
+    'Jaipur',
+    'Chennai',
+    'Shimla',
+  ]);
   await expect(cityList(page).locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Search....');
   expect(consoleLines).toContain('LocationListPage');
   expect(await server.requests('Get_all_location/getlocation')).toHaveLength(1);
@@ -57,7 +70,9 @@ test.describe('the local city search', () => {
     ['   ', [...CITIES, '']],
     ['xyz', []],
   ] as const) {
-    test(`"${typed}" shows ${found.length} cities, and emptying the text shows all again`, async ({ page }) => {
+    test(`"${typed}" shows ${found.length} cities, and emptying the text shows all again`, async ({
+      page,
+    }) => {
       const search = cityList(page).locator('ion-searchbar input');
       await search.fill(typed);
       await expect(cityButtons(cityList(page))).toHaveText([...found]);
@@ -73,7 +88,11 @@ test.describe('the local city search', () => {
   });
 });
 
-test('text typed before the cities arrive does not filter the list that then comes', async ({ page, openApp, server }) => {
+test('text typed before the cities arrive does not filter the list that then comes', async ({
+  page,
+  openApp,
+  server,
+}) => {
   await server.override({ path: 'Get_all_location/getlocation', delayMs: 1500 });
   await openApp('/location-list');
   await cityList(page).locator('ion-searchbar input').fill('zzz');
@@ -123,8 +142,12 @@ test('a change of city from the header reloads the city sections on return; cate
 
   await expect(changeCity(page)).toHaveCount(0);
   await expect(home(page).locator('.city-name')).toHaveText('Delhi');
-  await expect.poll(() => requestsTo(server, FEATURED)).toEqual([{ cityname: 'Pune' }, { cityname: 'Delhi' }]);
-  await expect.poll(() => requestsTo(server, TRENDING)).toEqual([{ cityname: 'Pune' }, { cityname: 'Delhi' }]);
+  await expect
+    .poll(() => requestsTo(server, FEATURED))
+    .toEqual([{ cityname: 'Pune' }, { cityname: 'Delhi' }]);
+  await expect
+    .poll(() => requestsTo(server, TRENDING))
+    .toEqual([{ cityname: 'Pune' }, { cityname: 'Delhi' }]);
   await expect.poll(async () => (await server.requests(BRANDS)).length).toBe(2);
   expect(await server.requests(CATEGORIES)).toHaveLength(1);
   expect(await server.requests(COUNT)).toHaveLength(1);

@@ -1,11 +1,7 @@
 import { Injectable, inject, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 
-import {
-  SCREEN_REGISTRY,
-  type ScreenName,
-  type ScreenParams,
-} from '../app/screen-names';
+import { SCREEN_REGISTRY, type ScreenName, type ScreenParams } from '../app/screen-names';
 import { ToastLoadingProvider } from './toast-loading.provider';
 
 /** The part of an `ion-nav` the app drives. */
@@ -94,12 +90,17 @@ export class AppNavigation {
    * Screens load at different speeds (a lazy chunk, a cached one); the stack must still get the
    * requests in the order they were made, so a screen pushed first ends up beneath one pushed after.
    */
-  private inTurn(loading: Promise<Type<unknown> | null>): Promise<[Type<unknown> | null, NavStack | undefined]> {
+  private inTurn(
+    loading: Promise<Type<unknown> | null>,
+  ): Promise<[Type<unknown> | null, NavStack | undefined]> {
     // Its failure reaches the caller through the turn; it must not count as unhandled while it waits.
     loading.catch(() => undefined);
     const turn = this.lastTurn
       .then(() => loading)
-      .then(async (component): Promise<[Type<unknown> | null, NavStack | undefined]> => [component, await this.front()]);
+      .then(async (component): Promise<[Type<unknown> | null, NavStack | undefined]> => [
+        component,
+        await this.front(),
+      ]);
     this.lastTurn = turn.catch(() => undefined);
     return turn;
   }

@@ -23,7 +23,11 @@ import { CityListScreen } from '../../shared/city-list/city-list-screen';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <app-city-list [cities]="locationlist()" (search)="filterItems($event)" (pick)="itemSelected($event)" />
+      <app-city-list
+        [cities]="locationlist()"
+        (searchChange)="filterItems($event)"
+        (pick)="itemSelected($event)"
+      />
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

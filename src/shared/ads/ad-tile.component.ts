@@ -7,8 +7,8 @@ import { shown } from '../reply';
 
 /**
  * One ad in a horizontal scroller: picture, brand and price, model and condition, name, and the
- * "Contact Seller" button. The button lies inside the tile, so its tap reaches the tile as well:
- * `contact` is emitted first, then `open`.
+ * "Contact Seller" button. The button lies inside the tile, so its tap counts as a tap on the tile
+ * as well: `contact` is emitted first, then `open`.
  */
 @Component({
   selector: 'app-ad-tile',
@@ -29,7 +29,7 @@ import { shown } from '../reply';
         <span class="condition">{{ condition() }}</span>
       </div>
       <div class="line name">{{ text(ad()?.product_name) }}</div>
-      <button type="button" class="contact" (click)="contact.emit(ad())">Contact Seller</button>
+      <button type="button" class="contact" (click)="contactTap($event)">Contact Seller</button>
     </div>
   `,
   styles: `
@@ -121,4 +121,15 @@ export class AdTile {
   protected readonly picture = computed(() => this.pictures.product(this.ad()?.thumnailsimage));
   protected readonly condition = computed(() => conditionLabel(this.ad()?.[this.conditionFrom()]));
   protected readonly text = shown;
+
+  /**
+   * Both actions run in this one listener. Left to bubble, the tile's listener would run only after
+   * the browser has settled pending work, and a quick login-flag read could then push the login
+   * screen beneath the ad details instead of over them.
+   */
+  protected contactTap(event: Event): void {
+    event.stopPropagation();
+    this.contact.emit(this.ad());
+    this.open.emit(this.ad());
+  }
 }

@@ -12,7 +12,7 @@ import { shown } from '../reply';
     <ion-searchbar
       class="city-search"
       placeholder="Search...."
-      (ionInput)="search.emit($event.detail.value)"
+      (ionInput)="searchChange.emit($event.detail.value)"
     />
     <div class="cities">
       @for (city of cities(); track $index) {
@@ -39,7 +39,7 @@ import { shown } from '../reply';
 export class CityList {
   readonly cities = input.required<readonly (LocationEntry | null | undefined)[]>();
   /** The search bar's text, at every change. */
-  readonly search = output<string | null | undefined>();
+  readonly searchChange = output<string | null | undefined>();
   readonly pick = output<LocationEntry['city_name']>();
   protected readonly label = shown;
 }
