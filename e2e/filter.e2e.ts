@@ -293,7 +293,7 @@ const FOUND = [
     featured: 'yes', thumnailsimage: 'battery-2.png', product_type: 'used', pro_condition: 'new', mobile: '9000000002',
   },
   { id: '9', product_name: 'Oil filter', brand_name: 'Clearflow', price: '480', model_no: 'CF-118', featured: 'Yes', thumnailsimage: '', product_type: 'New', mobile: '9000000001' },
-  { id: '4', product_name: 'Piston set', brand_name: 'Torvane', price: '5600', model_no: 'TP-1200', featured: 'no', product_type: 'new', pro_condition: 'used', mobile: '9000000004' },
+  { id: '4', product_name: 'Piston set', brand_name: 'Torvane', price: '5600', model_no: 'TP-1200', featured: 'no', product_type: 'new', pro_condition: 'used', mobile: '9111000004' },
 ];
 
 /** Runs a search whose reply is replaced by `found`, and waits for the results. */
@@ -353,10 +353,10 @@ test('a guest tapping a call icon gets the login screen with no loading overlay'
   await expect(details(page)).toHaveCount(0);
 });
 
-test('valid paid access dials the ad\'s own number', async ({ page, openApp, server }) => {
+test('valid paid access dials the ad\'s own number, not the seller record\'s', async ({ page, openApp, server }) => {
   await openResults(page, openApp, server, MEENA, { search_product: FOUND });
   await rows(page).nth(2).locator('button.call').click();
-  await expect.poll(() => page.evaluate(() => window.__e2e!.dialled())).toEqual(['9000000004']);
+  await expect.poll(() => page.evaluate(() => window.__e2e!.dialled())).toEqual(['9111000004']);
   expect((await server.requests(CHECK)).map((r) => r.json)).toEqual([{ product_id: '4', user_id: '3' }]);
   await expect(details(page)).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
