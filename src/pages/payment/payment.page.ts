@@ -25,17 +25,14 @@ import {
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { APP_SETTINGS } from '../../app/settings';
-import { SystemAlert } from '../../platform/device';
 import type { StoredValue } from '../../platform/key-value-store';
-import { PaymentCheckout, type CheckoutFailure, type CheckoutOptions } from '../../platform/payment-checkout';
 import type { UserProfile, WireText } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { GatewayCheckout } from '../../shared/gateway-checkout';
 import { Messages } from '../../shared/messages';
-import { PictureUrls } from '../../shared/pictures';
 import { looseEquals, replyField, replyList, shown } from '../../shared/reply';
 
 const PAYMENT_SUCCESSFUL = 'Payment successful!';
@@ -75,10 +72,7 @@ export class PaymentPage implements OnInit {
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly modals = inject(ModalController);
-  private readonly checkout = inject(PaymentCheckout);
-  private readonly systemAlert = inject(SystemAlert);
-  private readonly pictures = inject(PictureUrls);
-  private readonly gatewayKeyId = inject(APP_SETTINGS).gatewayKeyId;
+  private readonly checkout = inject(GatewayCheckout);
 
   protected readonly name = signal<StoredValue | undefined>(undefined);
   protected readonly email = signal<StoredValue | undefined>(undefined);
@@ -92,8 +86,6 @@ export class PaymentPage implements OnInit {
 
   /** One wallet debit at a time: a second tap while one runs would pay twice. */
   private walletPaymentRunning = false;
-  /** Gateway payments already recorded, so a repeated success report is not recorded again. */
-  private readonly savedPaymentIds = new Set<string>();
 
   constructor() {
     addIcons({ close });
@@ -141,28 +133,15 @@ export class PaymentPage implements OnInit {
   }
 
   pay(): void {
-    const options: CheckoutOptions = {
-      description: 'Payment To View Seller Profile',
-      image: this.pictures.logo(),
-      currency: 'INR',
-      key: this.gatewayKeyId,
+    this.checkout.open({
       amount: this.total_ammount(),
-      name: 'Velmora',
       prefill: { email: this.email(), contact: this.mobile(), name: this.name() },
-      theme: { color: '#f39c11' },
-      modal: { ondismiss: () => void this.systemAlert.show('dismissed') },
-    };
-    this.checkout.onSuccess((paymentId) => void this.paymentsave(paymentId));
-    this.checkout.onCancel((failure) => void this.systemAlert.show(cancelMessage(failure)));
-    this.checkout.open(options);
+      record: (paymentId) => this.paymentsave(paymentId),
+    });
   }
 
-  /** Records a gateway payment on the server, then shows the sellers. */
-  async paymentsave(paymentId: string): Promise<void> {
-    if (paymentId) {
-      if (this.savedPaymentIds.has(paymentId)) return;
-      this.savedPaymentIds.add(paymentId);
-    }
+  /** Records a gateway payment on the server, then shows the sellers. Resolves whether it was recorded. */
+  async paymentsave(paymentId: string): Promise<boolean> {
     try {
       await this.api.paymentdetailssaved({
         userid: this.userid(),
@@ -172,13 +151,13 @@ export class PaymentPage implements OnInit {
       });
     } catch (error) {
       console.log(error);
-      if (paymentId) this.savedPaymentIds.delete(paymentId);
       // The user has paid the gateway, so a record that failed must not pass unnoticed.
       this.toasts.create(Messages.failure);
-      return;
+      return false;
     }
     this.toasts.create(PAYMENT_SUCCESSFUL);
     await this.navigation.push('SellerDetailsPage', { details: this.sellerDetails() });
+    return true;
   }
 
   private async loadWalletBalance(): Promise<void> {
@@ -212,8 +191,4 @@ export class PaymentPage implements OnInit {
       .then((value) => field.set(value))
       .catch(() => undefined);
   }
-}
-
-function cancelMessage(failure: CheckoutFailure): string {
-  return shown(failure.description) + ' (Error ' + shown(failure.code) + ')';
 }
