@@ -8,7 +8,7 @@ import type {
   NotificationItem,
   OfficeAddress,
   OwnAd,
-  PaymentRecord,
+  PaymentHistoryItem,
   PriceRangeEntry,
   ProductItem,
   ProductPicture,
@@ -17,6 +17,7 @@ import type {
   StateEntry,
   TechnicalQueryItem,
   UserProfile,
+  WalletDetails,
   WalletTransaction,
   WireText,
 } from './api-types';
@@ -96,10 +97,10 @@ export interface SocialLinksReply {
   social_link?: SocialLink[] | null;
 }
 export interface PaymentHistoryReply extends ResultReply {
-  payment_history?: PaymentRecord[] | null;
+  payment_history?: (PaymentHistoryItem | null)[] | null;
 }
 export interface WalletBalanceReply {
-  wallet_details?: unknown;
+  wallet_details?: (WalletDetails | null)[] | null;
   wallet_transaction_list?: WalletTransaction[] | null;
 }
 export interface WalletPaymentReply {

@@ -153,8 +153,18 @@ export interface TechnicalQueryItem {
   reply?: WireText;
 }
 
-export interface PaymentRecord {
-  [key: string]: unknown;
+/** One past payment as the payment history lists it. */
+export interface PaymentHistoryItem {
+  unique_id?: WireText;
+  amount_pay?: WireText;
+  payment_date?: WireText;
+}
+
+/** The wallet's owner and balance. */
+export interface WalletDetails {
+  first_name?: WireText;
+  address?: WireText;
+  wallet_amount?: WireText;
 }
 
 export interface WalletTransaction {

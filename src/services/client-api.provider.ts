@@ -166,7 +166,7 @@ export class ClientApiProvider {
   walletbalance(request: Request<'user_id'>) {
     return this.post<R.WalletBalanceReply>('Wallet/walletbalance', request);
   }
-  walletpaymentdetailssaved(request: Request<'userid' | 'pay'>) {
+  walletpaymentdetailssaved(request: Request<'userid' | 'pay' | 'razorpay_payment_id'>) {
     return this.post<R.UnreadReply>('Wallet/wallet_payment_save', request);
   }
   paymentfromwallet(request: Request<'userid' | 'wallet_amount' | 'valid' | 'amount'>) {
