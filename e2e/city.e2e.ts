@@ -162,3 +162,37 @@ test('a change of city from the header reloads the city sections on return; cate
   await expect.poll(() => requestsTo(server, FEATURED)).toHaveLength(3);
   expect((await requestsTo(server, FEATURED))[2]).toEqual({ cityname: 'Delhi' });
 });
+
+test('a featured or trending reply for the city of before does not replace the ads of the new one', async ({
+  page,
+  openApp,
+  server,
+}) => {
+  const only = (name: string) => ({
+    result: 1,
+    featured_product_list: [{ id: 1, product_name: name }],
+    tranding_product_list: [{ id: 2, product_name: name }],
+  });
+  for (const path of [FEATURED, TRENDING]) {
+    await server.reply(path, only('New city ad'));
+    // A second override of the same path stays only when it names the method.
+    await server.override({
+      path,
+      method: 'POST',
+      body: JSON.stringify(only('Old city ad')),
+      delayMs: 2500,
+      times: 1,
+    });
+  }
+  await openApp('/', { cityname: 'Pune' });
+  await home(page).locator('.city-button').click();
+  await cityButtons(changeCity(page)).getByText('Delhi').click();
+  await expect(home(page).locator('section.featured app-ad-tile .name')).toHaveText(['New city ad']);
+  await expect(home(page).locator('section.trending app-ad-tile .name')).toHaveText(['New city ad']);
+  await expect
+    .poll(() => requestsTo(server, FEATURED))
+    .toEqual([{ cityname: 'Pune' }, { cityname: 'Delhi' }]);
+  await page.waitForTimeout(2600);
+  await expect(home(page).locator('section.featured app-ad-tile .name')).toHaveText(['New city ad']);
+  await expect(home(page).locator('section.trending app-ad-tile .name')).toHaveText(['New city ad']);
+});

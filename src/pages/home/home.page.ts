@@ -115,10 +115,6 @@ export class HomePage implements OnInit {
     void this.navigation.push('NotificationPage');
   }
 
-  openFilterLocation(): void {
-    void this.navigation.push('FilterLocationPage');
-  }
-
   openFilter(): void {
     void this.navigation.push('FilterPage');
   }
