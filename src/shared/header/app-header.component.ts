@@ -42,6 +42,10 @@ import { AppNavigation } from '../../services/navigation.service';
     :host {
       display: block;
     }
+    /* Ionic shows the back button only for a header that is a direct child of a pushed page. */
+    :host-context(.can-go-back) ion-back-button {
+      display: block;
+    }
     .logo {
       height: 28px;
       vertical-align: middle;
