@@ -1,0 +1,66 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { hashPassword } from '../../server/passwords';
+import type { StandIn } from './stand-in';
+
+/** The toast on screen: the newest one, while an older one may still be fading out. */
+export const toast = (page: Page): Locator => page.locator('ion-toast').last();
+export const loading = (page: Page): Locator => page.locator('ion-loading');
+export const stored = (page: Page) => page.evaluate(() => window.__e2e!.store.dump());
+export const stackSize = (page: Page) =>
+  page.evaluate(() => document.querySelectorAll('#main-stack > *').length);
+
+/** The native input inside the Ionic field with this label. */
+export const input = (screen: Locator, label: string): Locator =>
+  screen.getByLabel(label, { exact: true });
+
+/** Gives a seeded user a password the test knows. */
+export async function knownPassword(server: StandIn, userId: number, password: string): Promise<void> {
+  await server.patch({ collection: 'users', id: userId, set: { password_hash: hashPassword(password) } });
+}
+
+/** Whether the stand-in server accepts this login, asked the way the login screen asks. */
+export async function canLogIn(page: Page, server: StandIn, login: string, password: string): Promise<boolean> {
+  const response = await page.request.post(server.origin + '/manage_app/User/user_login', {
+    data: { userlogin: login, userotp: '', userpassword: password },
+  });
+  const reply = (await response.json()) as { result?: unknown };
+  return String(reply.result) === '1';
+}
+
+/** Chooses an option of an Ionic picker. */
+export async function pick(page: Page, picker: Locator, option: string): Promise<void> {
+  await picker.click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: option, exact: true }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The options a picker offers, read without opening it. */
+export const options = (picker: Locator) =>
+  picker.evaluate((select) => [...select.querySelectorAll('ion-select-option')].map((o) => String((o as unknown as { value: unknown }).value)));
+
+/** What a picker shows as chosen. */
+export const shownChoice = (picker: Locator): Locator => picker.locator('.select-text');
+
+/**
+ * Fails the app's requests to an endpoint on the phone's side. A connection the server drops is
+ * retried by the browser, so the server's own abort does not make one failure.
+ */
+export async function breakConnection(page: Page, path: string, times?: number): Promise<void> {
+  await page.route(`**/manage_app/${path}`, (route) => route.abort('connectionreset'), { times });
+}
+
+/** Waits a moment and proves that no toast showed. */
+export async function noToast(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+  await expect(toast(page)).toHaveCount(0);
+}
+
+/** Whatever the page writes to its console, so a test can prove a secret never appears there. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
