@@ -10,7 +10,10 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideTestPlatform(),
-      { provide: APP_SETTINGS, useValue: { ...defaultSettings(), serverRoot: 'https://server.test/', gatewayKeyId: 'rzp_key' } },
+      {
+        provide: APP_SETTINGS,
+        useValue: { ...defaultSettings(), serverRoot: 'https://server.test/', gatewayKeyId: 'rzp_key' },
+      },
     ],
   });
   return {

@@ -28,7 +28,8 @@ const NO_HISTORY = 'Payment history not found!';
             <b class="label">Unique Id</b><span class="value unique-id">{{ text(payment.unique_id) }}</span>
           </div>
           <div class="line">
-            <b class="label">Amount</b><span class="value amount">{{ 'Rs. ' + text(payment.amount_pay) }}</span>
+            <b class="label">Amount</b
+            ><span class="value amount">{{ 'Rs. ' + text(payment.amount_pay) }}</span>
           </div>
           <div class="line">
             <b class="label">Payment Date</b><span class="value date">{{ text(payment.payment_date) }}</span>
