@@ -43,6 +43,13 @@ async function get(path: string): Promise<Json> {
   return reply.json<Json>();
 }
 
+/** The address of the server listening for real, for what only a real connection shows (a dropped one). */
+async function listening(): Promise<string> {
+  if (!app.server.listening) await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  return typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';
+}
+
 async function testList(path: string): Promise<Json[]> {
   return (await app.inject({ method: 'GET', url: `/__test/${path}` })).json<Json[]>();
 }
@@ -522,6 +529,42 @@ describe('transport and test control', () => {
       fetch(`${base}/manage_app/User/user_login`, { method: 'POST', body: '{}' }),
     ).rejects.toThrow();
     expect((await testList('requests')).at(-1)).toMatchObject({ method: 'POST', path: 'User/user_login' });
+  });
+
+  it('answers hostilely by seed for the chosen paths only, the same way for the same seed, until reset', async () => {
+    const path = 'Get_all_location/getlocation';
+    const answersFor = async (seed: number) => {
+      await app.inject({ method: 'POST', url: '/__test/reset' });
+      await app.inject({
+        method: 'POST',
+        url: '/__test/hostile',
+        payload: { seed, paths: [path], delayMs: 1 },
+      });
+      const base = await listening();
+      const seen: string[] = [];
+      for (let i = 0; i < 24; i++) {
+        const reply = await fetch(`${base}/manage_app/${path}`).catch(() => null);
+        seen.push(reply ? `${reply.status} ${(await reply.text()).slice(0, 40)}` : 'dropped');
+      }
+      const kinds = (await testList('hostile')).map((answer) => answer['kind']);
+      return { seen, kinds };
+    };
+    const first = await answersFor(7);
+    expect(await answersFor(7)).toEqual(first);
+    expect((await answersFor(8)).kinds).not.toEqual(first.kinds);
+    expect(new Set(first.kinds).size).toBeGreaterThan(4);
+    const normal = (await app.inject({ method: 'GET', url: `/manage_app/${path}` })).body.slice(0, 40);
+    first.kinds.forEach((kind, i) => {
+      if (kind === 'delay') expect(first.seen[i]).toBe(`200 ${normal}`);
+      if (kind === 'html500') expect(first.seen[i]).toMatch(/^500 <!doctype html>/);
+      if (kind === 'drop') expect(first.seen[i]).toBe('dropped');
+    });
+    expect((await get('Social/get_social_link'))['social_link']).toBeDefined();
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect(items(await get(path), 'location')).toHaveLength(7);
+    expect(await testList('hostile')).toEqual([]);
+    const refused = await app.inject({ method: 'POST', url: '/__test/hostile', payload: { seed: 'x' } });
+    expect(refused.statusCode).toBe(400);
   });
 
   it('patches the seeded state and resets it', async () => {

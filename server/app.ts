@@ -22,6 +22,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     rawBody?: string;
     logged?: LoggedRequest;
+    /** Set by the hostile mode when the normal answer is to be reshaped on its way out. */
+    reshape?: (value: unknown) => unknown;
   }
 }
 

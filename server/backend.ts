@@ -1,4 +1,5 @@
 // Everything one stand-in server instance holds: the state, this run's uploads and the test records.
+import type { HostileAnswer, HostileMode } from './hostile';
 import type { State } from './records';
 import { createState } from './state';
 import { UploadStore } from './uploads';
@@ -42,6 +43,10 @@ export class Backend {
   requests: LoggedRequest[] = [];
   outbox: OutboxEntry[] = [];
   overrides: Override[] = [];
+  /** The hostile mode, when a test chose it; null until then and after a reset. */
+  hostile: HostileMode | null = null;
+  /** Every answer the hostile mode gave, in order. */
+  hostileAnswers: HostileAnswer[] = [];
 
   reset(): void {
     this.state = createState();
@@ -49,6 +54,8 @@ export class Backend {
     this.requests = [];
     this.outbox = [];
     this.overrides = [];
+    this.hostile = null;
+    this.hostileAnswers = [];
   }
 
   close(): void {

@@ -2,6 +2,7 @@
 // and small changes of the seeded state.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Backend, Override } from './backend';
+import { drawHostile, fixedAnswer, HOSTILE_DELAY_MS, reshape, type HostileMode } from './hostile';
 import type { CollectionName, State } from './records';
 import { HOUR } from './state';
 import { asBody, type Body } from './values';
@@ -76,6 +77,23 @@ function readOverride(b: Body): Override | string {
   };
 }
 
+function readHostile(b: Body): HostileMode | string {
+  const seed = b['seed'];
+  if (typeof seed !== 'number' || !Number.isInteger(seed)) return 'seed must be a whole number';
+  const delayMs = b['delayMs'] ?? HOSTILE_DELAY_MS;
+  if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > 60_000)
+    return 'delayMs must be 0 to 60000';
+  const paths = b['paths'];
+  if (paths !== undefined && (!Array.isArray(paths) || !paths.every((p) => typeof p === 'string')))
+    return 'paths must be a list of paths, e.g. ["User/user_login"]';
+  return {
+    seed,
+    delayMs,
+    paths: paths === undefined ? null : paths.map((p: string) => p.replace(/^\/?(manage_app\/)?/, '')),
+    seen: new Map(),
+  };
+}
+
 /** Applies a patch; returns the number of records matched, or an error text. */
 function applyPatch(state: State, b: Body): number | string {
   const collection = COLLECTIONS.find((c) => c === b['collection']);
@@ -131,6 +149,13 @@ export function registerTestControl(app: FastifyInstance, backend: Backend): voi
     ];
     return { ok: true };
   });
+  app.post('/__test/hostile', async (req, reply) => {
+    const mode = readHostile(asBody(req.body));
+    if (typeof mode === 'string') return badRequest(reply, mode);
+    backend.hostile = mode;
+    return { ok: true };
+  });
+  app.get('/__test/hostile', async () => backend.hostileAnswers);
   app.post('/__test/patch', async (req, reply) => {
     const outcome = applyPatch(backend.state, asBody(req.body));
     if (typeof outcome === 'string') return badRequest(reply, outcome);
@@ -162,7 +187,7 @@ export async function logAndOverride(
   const override = [...backend.overrides]
     .reverse()
     .find((o) => o.path === path && (o.method === null || o.method === req.method));
-  if (!override) return false;
+  if (!override) return answerHostile(backend, req, reply, path);
   if (override.times !== null) {
     override.times -= 1;
     if (override.times <= 0) backend.overrides = backend.overrides.filter((o) => o !== override);
@@ -178,5 +203,34 @@ export async function logAndOverride(
     .code(override.status)
     .header('content-type', override.contentType)
     .send(override.body ?? '');
+  return true;
+}
+
+/** Answers by the hostile mode when it is on for the path; false when the normal answer is to follow. */
+async function answerHostile(
+  backend: Backend,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  path: string,
+): Promise<boolean> {
+  const drawn = backend.hostile && drawHostile(backend.hostile, path);
+  if (!drawn) return false;
+  const { kind, random } = drawn;
+  backend.hostileAnswers.push({ path, kind });
+  if (kind === 'delay') {
+    await sleep(backend.hostile?.delayMs ?? HOSTILE_DELAY_MS);
+    return false;
+  }
+  if (kind === 'drop') {
+    reply.hijack();
+    req.raw.socket.destroy();
+    return true;
+  }
+  const fixed = fixedAnswer(kind, random);
+  if (!fixed) {
+    req.reshape = (value) => reshape(kind, value, random);
+    return false;
+  }
+  reply.code(fixed.status).header('content-type', fixed.contentType).send(fixed.body);
   return true;
 }

@@ -20,6 +20,11 @@ export interface Override {
   times?: number;
 }
 
+export interface HostileAnswer {
+  path: string;
+  kind: string;
+}
+
 export interface OutboxEntry {
   mobile: string;
   code: string;
@@ -52,6 +57,20 @@ export class StandIn {
   /** Makes an endpoint answer with the given JSON value. */
   async reply(path: string, value: unknown, times?: number): Promise<void> {
     await this.override({ path, body: JSON.stringify(value), times });
+  }
+
+  /**
+   * Turns on the hostile mode until the next reset: every REST path, or those of `paths`, answers by
+   * a seeded random choice a broken reply, a delayed one or a dropped connection.
+   */
+  async hostile(seed: number, paths?: string[]): Promise<void> {
+    await this.ok(this.request.post(this.origin + '/__test/hostile', { data: { seed, paths } }));
+  }
+
+  /** The answers the hostile mode gave so far. */
+  async hostileAnswers(): Promise<HostileAnswer[]> {
+    const response = await this.ok(this.request.get(this.origin + '/__test/hostile'));
+    return (await response.json()) as HostileAnswer[];
   }
 
   async outbox(): Promise<OutboxEntry[]> {

@@ -20,7 +20,8 @@ export function makeApi(app: FastifyInstance, backend: Backend): Api {
       method,
       url: REST_BASE + path,
       handler: async (req, reply) => {
-        const value = await handler(asBody(req.body), req);
+        const normal = await handler(asBody(req.body), req);
+        const value = req.reshape ? req.reshape(normal) : normal;
         return reply.type('application/json; charset=utf-8').send(JSON.stringify(value ?? null));
       },
     });
