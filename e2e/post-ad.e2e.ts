@@ -341,7 +341,9 @@ for (const [stored, shown] of [
 
 test('"Request your brand" opens the brand request and stays chosen', async ({ page, openApp, server }) => {
   await openApp('/post-spare', KIRAN);
-  await fillAd(page, { brand: 'Request your brand' });
+  // Last, since the choice leaves the form for the brand request.
+  await fillAd(page);
+  await choose(page, select(page, 'brand'), 'Request your brand');
   await expect(
     page.locator('page-requestforbrand').or(toast(page).filter({ hasText: 'coming soon' })),
   ).toBeVisible();

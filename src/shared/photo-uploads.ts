@@ -1,4 +1,4 @@
-import type { PictureOptions, PictureSource } from '../platform/camera';
+import type { Camera, PictureOptions, PictureSource } from '../platform/camera';
 import type { PhotoUpload } from '../services/api-types';
 
 /** How many new photos one upload carries at most. */
@@ -31,4 +31,17 @@ export function withNewPhoto(list: readonly PhotoUpload[], photo: PhotoUpload): 
 /** The waiting list without the entry at `index`; the others keep their order. */
 export function withoutPhoto(list: readonly PhotoUpload[], index: number): PhotoUpload[] {
   return list.filter((_, position) => position !== index);
+}
+
+/** One photo of an ad from the camera or the library; null (told on the console) when cancelled or failed. */
+export async function pickAdPhoto(camera: Camera, source: PictureSource): Promise<PhotoUpload | null> {
+  const data = await camera.getPicture(adPictureOptions(source)).catch((error: unknown) => {
+    console.log(error);
+    return null;
+  });
+  if (data === null) {
+    console.log('No picture was taken');
+    return null;
+  }
+  return photoUpload(data);
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
@@ -16,17 +16,13 @@ import {
 
 import { APP_SETTINGS } from '../../app/settings';
 import { InAppBrowser } from '../../platform/in-app-browser';
-import type { AdDraft, BrandEntry, CategoryEntry, LocationEntry } from '../../services/api-types';
+import type { AdDraft } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
-import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
-import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { AdOptionLists } from '../../shared/ads/ad-option-lists';
 import { type FieldValue, typedFields, validSignal, valueSignal } from '../../shared/forms/fields';
 import { NumberTextDirective } from '../../shared/forms/number-text.directive';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { Messages } from '../../shared/messages';
-import { recordsOf } from '../../shared/record-list';
-import { replyList, shown } from '../../shared/reply';
 import { isToolsCategory, storedCity } from './ad-form-values';
 
 /** The brand entry that leads to the brand request instead of naming a brand. */
@@ -34,11 +30,6 @@ export const REQUEST_BRAND = 'request';
 
 const required = () => new FormControl<FieldValue>(null, Validators.required);
 const optional = () => new FormControl<FieldValue>(null);
-
-interface Option {
-  value: string;
-  label: string;
-}
 
 /**
  * The first step of a new ad: its text, category, brand, place, condition and price. Nothing is
@@ -67,9 +58,8 @@ interface Option {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PostSparePage implements OnInit {
-  private readonly api = inject(ClientApiProvider);
   private readonly store = inject(AppStore);
-  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly lists = new AdOptionLists();
   private readonly navigation = inject(AppNavigation);
   private readonly browser = inject(InAppBrowser);
 
@@ -98,26 +88,19 @@ export class PostSparePage implements OnInit {
   readonly set_product_price = valueSignal(this.controls.set_product_price);
   protected readonly valid = validSignal(this.productadsForm);
 
-  readonly catList = signal<CategoryEntry[] | undefined>(undefined);
-  readonly subcatlist = signal<CategoryEntry[] | undefined>(undefined);
-  readonly brandlist = signal<BrandEntry[] | undefined>(undefined);
-  readonly cityList = signal<LocationEntry[] | undefined>(undefined);
+  readonly catList = this.lists.catList;
+  readonly subcatlist = this.lists.subcatlist;
+  readonly brandlist = this.lists.brandlist;
+  readonly cityList = this.lists.cityList;
   /** 1 while a tools category is chosen: such ads have no brand and no model number. */
   readonly isTools = signal<0 | 1>(0);
   readonly plicylink = inject(APP_SETTINGS).serverRoot + 'prohibited-policy';
   protected readonly nextText = ' Next';
 
-  protected readonly categoryOptions = computed(() => idOptions(this.catList()));
-  protected readonly subcategoryOptions = computed(() => idOptions(this.subcatlist()));
-  protected readonly brandOptions = computed<Option[]>(() =>
-    (this.brandlist() ?? []).map((brand) => ({
-      value: shown(brand.brand_id),
-      label: shown(brand.brand_name),
-    })),
-  );
-  protected readonly cityOptions = computed<Option[]>(() =>
-    (this.cityList() ?? []).map((city) => ({ value: shown(city.city_name), label: shown(city.city_name) })),
-  );
+  protected readonly categoryOptions = this.lists.categoryOptions;
+  protected readonly subcategoryOptions = this.lists.subcategoryOptions;
+  protected readonly brandOptions = this.lists.brandOptions;
+  protected readonly cityOptions = this.lists.cityOptions;
 
   /** " Next" pressed and its store read still running: a second press must not push twice. */
   private going = false;
@@ -134,48 +117,21 @@ export class PostSparePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.api
-      .getAllcategoty()
-      .then((reply) => this.catList.set(recordsOf(replyList(reply, 'category'))))
-      .catch((error: unknown) => console.error(error));
-    this.api
-      .getAllcity()
-      .then((reply) => this.cityList.set(recordsOf(replyList(reply, 'locationArray'))))
-      .catch((error: unknown) => console.error(error));
+    this.lists.loadCategoriesAndCities();
   }
 
   /** The category changed: its sub categories load, and the choices that belonged to the old one go. */
   async subcategory(value: FieldValue): Promise<void> {
-    this.toasts.presentLoading('Loading sub categories for you.. ');
     this.isTools.set(isToolsCategory(value) ? 1 : 0);
     this.controls.subcat_id.setValue(null);
     this.controls.brand_name.setValue(null);
-    this.brandlist.set(undefined);
-    try {
-      const reply = await this.api.getAllSubcategoty({ cat_id: value });
-      this.subcatlist.set(recordsOf(replyList(reply, 'sub_categories')));
-      this.toasts.hide();
-    } catch {
-      // The list on screen belongs to the category chosen before.
-      this.subcatlist.set(undefined);
-      this.toasts.hide();
-      this.toasts.create(Messages.failure);
-    }
+    await this.lists.loadSubcategories(value);
   }
 
   /** The sub category changed: its brands load, and a brand of the old one goes. */
   async getbrand(value: FieldValue): Promise<void> {
-    this.toasts.presentLoading('Loading brand for you.. ');
     this.controls.brand_name.setValue(null);
-    try {
-      const reply = await this.api.getbrand({ sub_cat_id: value });
-      this.brandlist.set(recordsOf(replyList(reply, 'brand_list')));
-      this.toasts.hide();
-    } catch {
-      this.brandlist.set(undefined);
-      this.toasts.hide();
-      this.toasts.create(Messages.failure);
-    }
+    await this.lists.loadBrands(value);
   }
 
   requestbrand(value: FieldValue): void {
@@ -218,11 +174,4 @@ export class PostSparePage implements OnInit {
     });
     return { ...typed, user_id: typeof userId === 'number' || typeof userId === 'string' ? userId : null };
   }
-}
-
-function idOptions(list: CategoryEntry[] | undefined): Option[] {
-  return (list ?? []).map((entry) => ({
-    value: shown(entry.category_id),
-    label: shown(entry.category_name),
-  }));
 }

@@ -6,13 +6,10 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonMenuButton,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { camera, images, trash } from 'ionicons/icons';
 
 import { Camera, type PictureSource } from '../../platform/camera';
 import type { AdDraft, PhotoUpload, ResultReply } from '../../services/api-types';
@@ -20,7 +17,9 @@ import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { Messages } from '../../shared/messages';
-import { adPictureOptions, photoUpload, withNewPhoto, withoutPhoto } from '../../shared/photo-uploads';
+import { PhotoSources } from '../../shared/ads/photo-sources.component';
+import { WaitingPhotos } from '../../shared/ads/waiting-photos.component';
+import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../shared/photo-uploads';
 import { isSuccess, replyField, type Reply, type WireNumber } from '../../shared/reply';
 
 /** This screen's own wording of a failed call. */
@@ -40,8 +39,9 @@ const FAILURE = 'Someting went to worng';
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonIcon,
     IonButton,
+    PhotoSources,
+    WaitingPhotos,
   ],
   templateUrl: './product-image-upload.page.html',
   styleUrl: './product-image-upload.page.scss',
@@ -67,10 +67,6 @@ export class ProductImageUploadPage {
    */
   readonly product_id = signal<WireNumber | undefined>(undefined);
   protected readonly uploadText = ' Upload';
-
-  constructor() {
-    addIcons({ camera, images, trash });
-  }
 
   takePhotofromCamera(): Promise<void> {
     return this.takePhoto('camera');
@@ -159,15 +155,9 @@ export class ProductImageUploadPage {
   }
 
   private async takePhoto(source: PictureSource): Promise<void> {
-    const data = await this.camera.getPicture(adPictureOptions(source)).catch((error: unknown) => {
-      console.log(error);
-      return null;
-    });
-    if (data === null) {
-      console.log('No picture was taken');
-      return;
-    }
-    const next = withNewPhoto(this.photos(), photoUpload(data));
+    const photo = await pickAdPhoto(this.camera, source);
+    if (photo === null) return;
+    const next = withNewPhoto(this.photos(), photo);
     if (next === null) {
       this.toasts.create("You can't upload more than 4 images");
       return;

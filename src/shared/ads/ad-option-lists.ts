@@ -1,0 +1,95 @@
+import { computed, inject, signal } from '@angular/core';
+
+import type { BrandEntry, CategoryEntry, LocationEntry } from '../../services/api-types';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { Messages } from '../messages';
+import { recordsOf } from '../record-list';
+import { replyList, shown } from '../reply';
+
+/** One entry of a select. Values are texts: Ionic matches a select's value to its options strictly. */
+export interface SelectOption {
+  value: string;
+  label: string;
+}
+
+export function categoryOptions(list: readonly CategoryEntry[] | undefined): SelectOption[] {
+  return (list ?? []).map((entry) => ({
+    value: shown(entry.category_id),
+    label: shown(entry.category_name),
+  }));
+}
+
+export function brandOptions(list: readonly BrandEntry[] | undefined): SelectOption[] {
+  return (list ?? []).map((brand) => ({ value: shown(brand.brand_id), label: shown(brand.brand_name) }));
+}
+
+export function cityOptions(list: readonly LocationEntry[] | undefined): SelectOption[] {
+  return (list ?? []).map((city) => ({ value: shown(city.city_name), label: shown(city.city_name) }));
+}
+
+/**
+ * The option lists of an ad's form, which depend on each other: the categories and cities load
+ * once, the sub categories follow the chosen category and the brands the chosen sub category.
+ * Must be created in an injection context (a page's field initialiser).
+ */
+export class AdOptionLists {
+  private readonly api = inject(ClientApiProvider);
+  private readonly toasts = inject(ToastLoadingProvider);
+
+  readonly catList = signal<CategoryEntry[] | undefined>(undefined);
+  readonly subcatlist = signal<CategoryEntry[] | undefined>(undefined);
+  readonly brandlist = signal<BrandEntry[] | undefined>(undefined);
+  readonly cityList = signal<LocationEntry[] | undefined>(undefined);
+
+  readonly categoryOptions = computed(() => categoryOptions(this.catList()));
+  readonly subcategoryOptions = computed(() => categoryOptions(this.subcatlist()));
+  readonly brandOptions = computed(() => brandOptions(this.brandlist()));
+  readonly cityOptions = computed(() => cityOptions(this.cityList()));
+
+  /** The categories and cities, side by side and without an overlay; a failure only reaches the console. */
+  loadCategoriesAndCities(): void {
+    this.api
+      .getAllcategoty()
+      .then((reply) => this.catList.set(recordsOf(replyList(reply, 'category'))))
+      .catch((error: unknown) => console.error(error));
+    this.api
+      .getAllcity()
+      .then((reply) => this.cityList.set(recordsOf(replyList(reply, 'locationArray'))))
+      .catch((error: unknown) => console.error(error));
+  }
+
+  /** The sub categories of a newly chosen category; the brands of the old one go. */
+  async loadSubcategories(categoryId: unknown): Promise<void> {
+    this.toasts.presentLoading('Loading sub categories for you.. ');
+    this.brandlist.set(undefined);
+    try {
+      const reply = await this.api.getAllSubcategoty({ cat_id: scalar(categoryId) });
+      this.subcatlist.set(recordsOf(replyList(reply, 'sub_categories')));
+      this.toasts.hide();
+    } catch {
+      // The list on screen belongs to the category chosen before.
+      this.subcatlist.set(undefined);
+      this.toasts.hide();
+      this.toasts.create(Messages.failure);
+    }
+  }
+
+  /** The brands of a newly chosen sub category. */
+  async loadBrands(subcategoryId: unknown): Promise<void> {
+    this.toasts.presentLoading('Loading brand for you.. ');
+    try {
+      const reply = await this.api.getbrand({ sub_cat_id: scalar(subcategoryId) });
+      this.brandlist.set(recordsOf(replyList(reply, 'brand_list')));
+      this.toasts.hide();
+    } catch {
+      this.brandlist.set(undefined);
+      this.toasts.hide();
+      this.toasts.create(Messages.failure);
+    }
+  }
+}
+
+function scalar(value: unknown): string | number | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}
