@@ -41,6 +41,7 @@ export const SCREENS: ScreenRegistry = {
   FitersearchproductPage: () => import('../pages/fitersearchproduct/fitersearchproduct.page').then((m) => m.FitersearchproductPage),
   ProductSearchByCityAndNamePage: () => import('../pages/product-search-by-city-and-name/product-search-by-city-and-name.page').then((m) => m.ProductSearchByCityAndNamePage),
   ProductSearchByCityPage: () => import('../pages/product-search-by-city/product-search-by-city.page').then((m) => m.ProductSearchByCityPage),
+  UploadVideoPage: () => import('../pages/upload-video/upload-video.page').then((m) => m.UploadVideoPage),
   MywalletPage: () => import('../pages/mywallet/mywallet.page').then((m) => m.MywalletPage),
   PaymentHistoryPage: () => import('../pages/payment-history/payment-history.page').then((m) => m.PaymentHistoryPage),
 };

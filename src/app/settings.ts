@@ -8,7 +8,7 @@ export interface AppSettings {
   gatewayKeyId: string;
   /** The push-message sender id (Android). */
   pushSenderId: string;
-  /** The support WhatsApp number, international form without "+". */
+  /** The support WhatsApp number as users dial it in India (the chat puts "+91" in front). */
   supportWhatsApp: string;
 }
 

@@ -57,7 +57,8 @@ export interface E2eDriver {
     nextPicture(base64: string | null): void;
     /**
      * The answer to the next video pick, or null for a cancelled pick. The file reports `size` as
-     * given; its content is that many bytes up to 1 MiB, and 1 KiB for a larger size.
+     * given; its content is that many bytes up to 1 MiB, and 1 KiB for a larger size. The content
+     * of a "video/mp4" begins as an MP4 file does.
      */
     nextVideo(video: VideoFacts | null): void;
     pictureRequests(): PictureOptions[];

@@ -38,9 +38,15 @@ export class FakeCamera extends Camera {
   }
 }
 
+/** How an MP4 file begins: the size and name of its "ftyp" box, then its brand. */
+const MP4_HEAD = [0, 0, 0, 0x18, ...'ftypisom'].map((c) => (typeof c === 'number' ? c : c.charCodeAt(0)));
+
 export function madeUpVideo(facts: VideoFacts): PickedVideo {
   const length = facts.size >= 0 && facts.size <= FULL_SIZE_LIMIT ? facts.size : 1024;
-  const file = new Blob([new Uint8Array(length)], { type: facts.type });
+  const content = new Uint8Array(length);
+  // A server that looks into the file finds an MP4 where the type says so.
+  if (facts.type === 'video/mp4') content.set(MP4_HEAD.slice(0, length));
+  const file = new Blob([content], { type: facts.type });
   return { file, name: facts.name, size: facts.size, type: facts.type, url: URL.createObjectURL(file) };
 }
 

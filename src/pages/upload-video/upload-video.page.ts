@@ -1,0 +1,260 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSpinner,
+  LoadingController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { APP_SETTINGS } from '../../app/settings';
+import { Camera, type PickedVideo } from '../../platform/camera';
+import { FileUpload, type UploadResult, type UploadTask } from '../../platform/file-upload';
+import type { StoredValue } from '../../platform/key-value-store';
+import { WhatsAppChat } from '../../platform/phone';
+import { AppStore } from '../../services/app-store.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { type FieldValue, valueSignal } from '../../shared/forms/fields';
+import { AppHeader } from '../../shared/header/app-header.component';
+import { shown } from '../../shared/reply';
+import {
+  VIDEO_TYPE,
+  helpMessage,
+  progressPercent,
+  supportChatNumber,
+  uploadOutcome,
+  videoRefusal,
+} from './video-upload-rules';
+
+type UploadScreenState = 'choosing' | 'ready' | 'uploading' | 'uploaded';
+
+/** What the page's own overlay is doing: absent, being created, or on screen. */
+interface PageLoader {
+  wanted: boolean;
+  overlay: Promise<HTMLIonLoadingElement | null>;
+}
+
+/**
+ * Sends one video clip from the phone's library with a title and a description, showing the
+ * upload's progress. When it fails, a dialog offers a WhatsApp chat with support.
+ */
+@Component({
+  selector: 'page-upload-video',
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    AppHeader,
+  ],
+  templateUrl: './upload-video.page.html',
+  styleUrl: './upload-video.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UploadVideoPage {
+  private readonly camera = inject(Camera);
+  private readonly fileUpload = inject(FileUpload);
+  private readonly whatsApp = inject(WhatsAppChat);
+  private readonly store = inject(AppStore);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly settings = inject(APP_SETTINGS);
+
+  protected readonly titleControl = new FormControl<FieldValue>(null);
+  protected readonly descriptionControl = new FormControl<FieldValue>(null);
+  readonly videotitle = valueSignal(this.titleControl);
+  readonly videodescp = valueSignal(this.descriptionControl);
+
+  /** The chosen file's local address, or "": the player's source. */
+  readonly selectedVideo = signal('');
+  /** The stored video's address after an upload, or "". */
+  readonly uploadedVideo = signal('');
+  readonly isUploading = signal(false);
+  readonly uploadPercent = signal(0);
+  readonly selectedcityname = signal<StoredValue>(null);
+  readonly user_id = signal<StoredValue>(null);
+
+  protected readonly state = computed<UploadScreenState>(() => {
+    if (!this.selectedVideo()) return 'choosing';
+    if (this.isUploading()) return 'uploading';
+    return this.uploadedVideo() ? 'uploaded' : 'ready';
+  });
+
+  /** The file behind `selectedVideo`. */
+  private video: PickedVideo | null = null;
+  private transfer: UploadTask | null = null;
+  private loader: PageLoader | null = null;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ionViewWillEnter(): void {
+    this.store
+      .get('cityname')
+      .then((city) => this.selectedcityname.set(city))
+      .catch(() => undefined);
+    this.store
+      .get('user_id')
+      .then((userId) => this.user_id.set(userId))
+      .catch(() => undefined);
+  }
+
+  async selectVideo(): Promise<void> {
+    let video: PickedVideo | null;
+    try {
+      video = await this.camera.pickVideo();
+    } catch (error) {
+      console.log(error);
+      return;
+    }
+    if (!video) {
+      console.log('No video was chosen');
+      return;
+    }
+    this.showLoader();
+    this.uploadedVideo.set('');
+    const refusal = videoRefusal(video);
+    this.dismissLoader();
+    if (refusal) {
+      void this.presentAlert('Error', refusal);
+      return;
+    }
+    this.video = video;
+    this.selectedVideo.set(video.url);
+  }
+
+  uploadVideo(): void {
+    const title = this.videotitle();
+    const description = this.videodescp();
+    if (title === null || title === '') {
+      this.toasts.create('Please enter a valid title!');
+      return;
+    }
+    if (description === null || description === '') {
+      this.toasts.create('Please enter a valid description!"');
+      return;
+    }
+    const video = this.video;
+    if (!video || this.isUploading()) return;
+
+    this.isUploading.set(true);
+    this.uploadPercent.set(0);
+    const transfer = this.fileUpload.upload(
+      {
+        url: this.settings.serverRoot + 'manage_app/Upload_video/insert_video',
+        fileKey: 'video',
+        file: video.file,
+        fileName: video.name,
+        mimeType: VIDEO_TYPE,
+        fields: {
+          user_id: shown(this.user_id()),
+          videotitle: title,
+          videodescp: description,
+          location: shown(this.selectedcityname()),
+        },
+      },
+      (progress) => {
+        const percent = progressPercent(progress);
+        if (percent !== null && this.transfer === transfer) this.uploadPercent.set(percent);
+      },
+    );
+    this.transfer = transfer;
+    transfer.done.then(
+      (result) => this.uploadEnded(transfer, result),
+      (error: unknown) => this.uploadEnded(transfer, error),
+    );
+  }
+
+  cancelUpload(): void {
+    this.transfer?.abort();
+    this.uploadPercent.set(0);
+  }
+
+  /** Forgets the chosen video; the title and description stay. */
+  cancelSelection(): void {
+    this.video = null;
+    this.selectedVideo.set('');
+    this.uploadedVideo.set('');
+  }
+
+  async presentAlert(title: string, subtitle: string): Promise<void> {
+    const alert = await this.alerts.create({ header: title, subHeader: subtitle, buttons: ['Dismiss'] });
+    await alert.present();
+  }
+
+  async showConfirm(): Promise<void> {
+    const alert = await this.alerts.create({
+      cssClass: 'video-help',
+      message: helpMessage(this.settings.supportWhatsApp),
+      buttons: [{ text: 'Ok', handler: () => void this.redirectwhatsupp() }],
+    });
+    await alert.present();
+  }
+
+  async redirectwhatsupp(): Promise<void> {
+    await this.whatsApp.open(supportChatNumber(this.settings.supportWhatsApp));
+  }
+
+  showLoader(): void {
+    this.dismissLoader();
+    const loader: PageLoader = { wanted: true, overlay: Promise.resolve(null) };
+    loader.overlay = this.loadings
+      .create({ message: 'Please wait...' })
+      .then(async (overlay) => {
+        // Dismissed while it was being made: it never shows.
+        if (!loader.wanted) {
+          overlay.remove();
+          return overlay;
+        }
+        await overlay.present();
+        if (!loader.wanted) await overlay.dismiss();
+        return overlay;
+      })
+      .catch(() => null);
+    this.loader = loader;
+  }
+
+  dismissLoader(): void {
+    const loader = this.loader;
+    if (!loader) return;
+    this.loader = null;
+    loader.wanted = false;
+    void loader.overlay.then((overlay) => overlay?.dismiss().catch(() => false));
+  }
+
+  private uploadEnded(transfer: UploadTask, outcome: UploadResult | unknown): void {
+    if (this.transfer === transfer) this.transfer = null;
+    this.isUploading.set(false);
+    this.uploadPercent.set(0);
+    const reply = isUploadResult(outcome) ? uploadOutcome(outcome) : { done: false as const };
+    if (!reply.done) {
+      console.log('Video upload failed', isUploadResult(outcome) ? outcome.status : outcome);
+      void this.showConfirm();
+      return;
+    }
+    this.uploadedVideo.set(reply.url);
+    void this.presentAlert('Success', 'Video upload was successful.');
+  }
+}
+
+function isUploadResult(value: unknown): value is UploadResult {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as UploadResult).status === 'number' &&
+    typeof (value as UploadResult).body === 'string'
+  );
+}
