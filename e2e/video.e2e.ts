@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 import type { VideoFacts } from '../src/platform/testing/e2e-driver';
 import { input, noToast, toast } from './support/accounts';
 import { ASHA, countPageRequests } from './support/ad-road';
-import { expect, test } from './support/fixtures';
+import { expect, test, type AppFixtures } from './support/fixtures';
+
+type OpenApp = AppFixtures['openApp'];
 
 const UPLOAD = 'Upload_video/insert_video';
 const HELP =
@@ -20,7 +22,7 @@ const uploads = (page: Page) => page.evaluate(() => window.__e2e!.uploads());
 const manualUploads = (page: Page) => page.evaluate(() => window.__e2e!.upload.mode('manual'));
 
 /** Opens the page from the side menu, as users reach it. */
-async function openVideoPage(page: Page, openApp: (path?: string, stored?: object) => Promise<void>) {
+async function openVideoPage(page: Page, openApp: OpenApp) {
   await openApp('/', ASHA);
   await page.locator('page-home ion-menu-button').click();
   await page.locator('ion-menu.show-menu').getByText('Upload Video', { exact: true }).click();

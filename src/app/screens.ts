@@ -42,6 +42,10 @@ export const SCREENS: ScreenRegistry = {
   ProductSearchByCityAndNamePage: () => import('../pages/product-search-by-city-and-name/product-search-by-city-and-name.page').then((m) => m.ProductSearchByCityAndNamePage),
   ProductSearchByCityPage: () => import('../pages/product-search-by-city/product-search-by-city.page').then((m) => m.ProductSearchByCityPage),
   UploadVideoPage: () => import('../pages/upload-video/upload-video.page').then((m) => m.UploadVideoPage),
+  RequestforbrandPage: () => import('../pages/requestforbrand/requestforbrand.page').then((m) => m.RequestforbrandPage),
+  EditPostsPage: () => import('../pages/edit-posts/edit-posts.page').then((m) => m.EditPostsPage),
+  ImageUpdatePage: () => import('../pages/image-update/image-update.page').then((m) => m.ImageUpdatePage),
+  EditimagePage: () => import('../pages/editimage/editimage.page').then((m) => m.EditimagePage),
   MywalletPage: () => import('../pages/mywallet/mywallet.page').then((m) => m.MywalletPage),
   PaymentHistoryPage: () => import('../pages/payment-history/payment-history.page').then((m) => m.PaymentHistoryPage),
 };

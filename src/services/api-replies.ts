@@ -1,4 +1,5 @@
 import type {
+  AdImage,
   BlogCategory,
   BlogPost,
   BrandEntry,
@@ -11,7 +12,6 @@ import type {
   PaymentHistoryItem,
   PriceRangeEntry,
   ProductItem,
-  ProductPicture,
   ResultReply,
   SocialLink,
   StateEntry,
@@ -107,7 +107,7 @@ export interface WalletPaymentReply {
   changedone?: unknown;
 }
 export interface ProductImagesReply extends ResultReply {
-  productimage?: ProductPicture[] | null;
+  productimage?: AdImage[] | null;
 }
 export interface BrandProductsReply {
   search_product_list?: ProductItem[] | null;

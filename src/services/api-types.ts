@@ -104,6 +104,14 @@ export interface AdDraft {
   user_id?: WireNumber | null;
 }
 
+/** One stored photo of an ad, as the photo list sends it. */
+export interface AdImage {
+  /** Sent back unchanged to delete or replace the photo. */
+  pro_image_id?: WireNumber | null;
+  /** The picture's file name under "assets/upload/product/". */
+  image?: WireText;
+}
+
 /** One photo as the app sends it. */
 export interface PhotoUpload {
   images: string;

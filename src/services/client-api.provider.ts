@@ -175,9 +175,7 @@ export class ClientApiProvider {
   requestforabrand(request: Request<'brand_name' | 'user_id'>) {
     return this.post<ResultReply>('Brandrequest/requestforabrand', request);
   }
-  productImageupload(
-    request: { uploadimages?: PhotoUpload[] } & Request<'product_id' | 'suffix'>,
-  ) {
+  productImageupload(request: { uploadimages?: PhotoUpload[] } & Request<'product_id' | 'suffix'>) {
     return this.post<ResultReply>('Ads_category/upload_product_img', request);
   }
   getproductimage(request: Request<'product_id'>) {
@@ -189,7 +187,8 @@ export class ClientApiProvider {
   updateProductImage(request: Request<'images' | 'suffix' | 'pro_image_id'>) {
     return this.post<R.UnreadReply>('Ads_category/update_product_image', request);
   }
-  updatedads(request: AdDraft & Request<'product_id'>) {
+  /** The ad form's keys and the ad's id; unlike a new ad, a key may be null. */
+  updatedads(request: Request<keyof AdDraft | 'product_id'>) {
     return this.post<ResultReply>('Ads_category/update_product', request);
   }
   productSearchByCityAndNamePage(request: Request<'brand_id'>) {
@@ -208,9 +207,7 @@ export class ClientApiProvider {
   notificationdelete(request: Request<'user_id'>) {
     return this.post<R.UnreadReply>('push_notification/notificationdelete', request);
   }
-  technicalquery(
-    request: Request<'name' | 'email' | 'mobilenumber' | 'subject' | 'message' | 'user_id'>,
-  ) {
+  technicalquery(request: Request<'name' | 'email' | 'mobilenumber' | 'subject' | 'message' | 'user_id'>) {
     return this.post<ResultReply>('Technicalquery/technical_submit', request);
   }
   get_technical_query(request: Request<'user_id'>) {
@@ -240,8 +237,7 @@ export class ClientApiProvider {
     body: string | null,
   ): Promise<Reply<T>> {
     const url = this.base + path;
-    const headers =
-      method === 'POST' ? new HttpHeaders({ 'Content-Type': 'application/json' }) : undefined;
+    const headers = method === 'POST' ? new HttpHeaders({ 'Content-Type': 'application/json' }) : undefined;
     const text = await firstValueFrom(
       this.http.request(method, url, { body, headers, responseType: 'text' }),
     );

@@ -1,0 +1,198 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { create, trash } from 'ionicons/icons';
+
+import { Camera, type PictureSource } from '../../platform/camera';
+import type { AdImage, PhotoUpload, ResultReply } from '../../services/api-types';
+import { AppStore } from '../../services/app-store.service';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { PhotoSources } from '../../shared/ads/photo-sources.component';
+import { WaitingPhotos } from '../../shared/ads/waiting-photos.component';
+import { EmptyCard } from '../../shared/empty-card.component';
+import { Messages } from '../../shared/messages';
+import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../shared/photo-uploads';
+import { PictureUrls } from '../../shared/pictures';
+import { recordsOf } from '../../shared/record-list';
+import { isSuccess, replyList, type Reply, type WireNumber } from '../../shared/reply';
+
+const DELETE_QUESTION = 'Sure you want to delete this image?';
+
+/**
+ * The stored photos of a saved ad: delete one, open the replacement of one, and add up to four new
+ * ones per upload.
+ */
+@Component({
+  selector: 'page-image-update',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonButton,
+    PhotoSources,
+    WaitingPhotos,
+    EmptyCard,
+  ],
+  templateUrl: './image-update.page.html',
+  styleUrls: ['../../shared/ads/photo-tiles.scss', './image-update.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ImageUpdatePage implements OnInit {
+  readonly item = input<{ product_id?: unknown } | undefined>();
+
+  private readonly api = inject(ClientApiProvider);
+  private readonly store = inject(AppStore);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly camera = inject(Camera);
+  private readonly alerts = inject(AlertController);
+  protected readonly pictures = inject(PictureUrls);
+
+  product_id: WireNumber | undefined;
+  /** The stored photos as the last photo load gave them. */
+  readonly photos = signal<AdImage[]>([]);
+  /** New photos waiting for " Upload", at most four. */
+  readonly uploadmorephotos = signal<PhotoUpload[]>([]);
+  /** The suffix of the photo taken last; not set before the first one. */
+  _SUFFIXPAN: PhotoUpload['suffix'] | undefined;
+  /** Opened by its address there is no ad, and a photo list of another ad must not stand in. */
+  protected readonly noAd = signal(false);
+  protected readonly uploadText = ' Upload';
+
+  private readonly adId = computed(() => {
+    const item = this.item();
+    const id = typeof item === 'object' && item !== null ? item.product_id : undefined;
+    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+  });
+
+  constructor() {
+    addIcons({ trash, create });
+  }
+
+  ngOnInit(): void {
+    this.product_id = this.adId();
+    if (this.product_id === undefined) {
+      this.noAd.set(true);
+      return;
+    }
+    void this.store.set('product_id', this.product_id).catch(() => undefined);
+  }
+
+  /** Every return (from the replacement of a photo too) shows the photos the server holds now. */
+  ionViewWillEnter(): void {
+    void this.loadPhotos();
+  }
+
+  async deletepost_image(photo: AdImage): Promise<void> {
+    await this.confirmDelete(() => void this.deleteStored(photo));
+  }
+
+  editimage(photo: AdImage): void {
+    void this.navigation.push('EditimagePage', { pro_image_id: photo.pro_image_id });
+  }
+
+  takePhotofromCamera(): Promise<void> {
+    return this.takePhoto('camera');
+  }
+
+  takePhotofromgalary(): Promise<void> {
+    return this.takePhoto('library');
+  }
+
+  async deletePhotoffrompage(index: number): Promise<void> {
+    await this.confirmDelete(() => this.uploadmorephotos.update((list) => withoutPhoto(list, index)));
+  }
+
+  async uploadimage(): Promise<void> {
+    if (this.product_id === undefined) return;
+    this.toasts.presentLoading(Messages.pleaseWait);
+    let reply: Reply<ResultReply>;
+    try {
+      reply = await this.api.productImageupload({
+        uploadimages: this.uploadmorephotos(),
+        product_id: this.product_id,
+        suffix: this._SUFFIXPAN,
+      });
+    } catch {
+      this.toasts.hide();
+      this.toasts.create('Something went to worng !');
+      return;
+    }
+    this.toasts.hide();
+    if (!isSuccess(reply)) return;
+    this.toasts.create('Your product images successfully uploaded');
+    this.uploadmorephotos.set([]);
+    await this.loadPhotos();
+  }
+
+  private async loadPhotos(): Promise<void> {
+    if (this.product_id === undefined) return;
+    this.toasts.presentLoading(Messages.pleaseWait);
+    try {
+      const reply = await this.api.getproductimage({ product_id: this.product_id });
+      this.photos.set(recordsOf(replyList(reply, 'productimage')) ?? []);
+      this.toasts.hide();
+    } catch {
+      this.toasts.create(Messages.failureNoMark);
+      this.toasts.hide();
+    }
+  }
+
+  private async deleteStored(photo: AdImage): Promise<void> {
+    this.toasts.presentLoading('Deleting');
+    let reply: Reply<ResultReply>;
+    try {
+      reply = await this.api.deleteproductimage({ pro_image_id: photo.pro_image_id });
+    } catch {
+      this.toasts.create(Messages.failure);
+      this.toasts.hide();
+      return;
+    }
+    this.toasts.hide();
+    if (!isSuccess(reply)) return;
+    this.toasts.create('Deleted');
+    await this.loadPhotos();
+  }
+
+  private async takePhoto(source: PictureSource): Promise<void> {
+    const photo = await pickAdPhoto(this.camera, source);
+    if (photo === null) return;
+    this._SUFFIXPAN = photo.suffix;
+    const next = withNewPhoto(this.uploadmorephotos(), photo);
+    if (next === null) {
+      this.toasts.create("You can't upload more than 4 pictures");
+      return;
+    }
+    this.uploadmorephotos.set(next);
+  }
+
+  private async confirmDelete(onYes: () => void): Promise<void> {
+    const alert = await this.alerts.create({
+      header: DELETE_QUESTION,
+      message: '',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: onYes },
+      ],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import type { ResultReply } from '../../services/api-types';
+import { AppStore } from '../../services/app-store.service';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import type { FieldValue } from '../../shared/forms/fields';
+import { valueSignal } from '../../shared/forms/fields';
+import { Messages } from '../../shared/messages';
+import { isSuccess, type Reply } from '../../shared/reply';
+
+/** Asks the operator to add a brand the ad form does not list. */
+@Component({
+  selector: 'page-requestforbrand',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-menu-button class="app-menu-button" />
+          <ion-back-button text="" />
+        </ion-buttons>
+        <ion-title>Request Your Brand</ion-title>
+      </ion-toolbar>
+    </ion-header>
+
+    <ion-content class="ion-padding">
+      <ion-item>
+        <ion-input
+          [formControl]="brandControl"
+          label="Enter brand name"
+          labelPlacement="stacked"
+          type="text"
+          enterkeyhint="send"
+          (keydown.enter)="requestforabrand()"
+        />
+      </ion-item>
+      <ion-button class="submit" expand="block" (click)="requestforabrand()">{{ submitText }}</ion-button>
+    </ion-content>
+  `,
+  styles: `
+    .submit {
+      margin-top: 20px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RequestforbrandPage {
+  private readonly api = inject(ClientApiProvider);
+  private readonly store = inject(AppStore);
+  private readonly toasts = inject(ToastLoadingProvider);
+  private readonly navigation = inject(AppNavigation);
+
+  protected readonly brandControl = new FormControl<FieldValue>(null);
+  readonly brand_name = valueSignal(this.brandControl);
+  protected readonly submitText = ' Submit';
+
+  /** A request on its way: a second tap must not send the name twice. */
+  private sending = false;
+
+  async requestforabrand(): Promise<void> {
+    const brandName = this.brand_name();
+    if (brandName === null || brandName === '') {
+      this.toasts.create('Please enter a brand name');
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    this.toasts.presentLoading(Messages.pleaseWait);
+    let reply: Reply<ResultReply>;
+    try {
+      const userId = await this.store.get('user_id').catch(() => null);
+      reply = await this.api.requestforabrand({ brand_name: brandName, user_id: userId });
+    } catch (error) {
+      console.error(error);
+      this.toasts.hide();
+      this.toasts.create(Messages.failureNoMark);
+      return;
+    } finally {
+      this.sending = false;
+    }
+    console.log(reply);
+    this.toasts.hide();
+    if (!isSuccess(reply)) return;
+    this.toasts.create('Thank you to share brand name. We will update once brand name added');
+    await this.navigation.pop();
+  }
+}
