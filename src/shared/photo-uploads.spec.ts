@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
+import type { Camera } from '../platform/camera';
 import type { PhotoUpload } from '../services/api-types';
-import { MAX_WAITING_PHOTOS, photoUpload, withNewPhoto, withoutPhoto } from './photo-uploads';
+import { MAX_WAITING_PHOTOS, photoUpload, pickAdPhoto, withNewPhoto, withoutPhoto } from './photo-uploads';
 
 const names = (list: readonly PhotoUpload[] | null) => list?.map((p) => p.images.slice(-1));
 
@@ -43,5 +44,23 @@ describe('photo uploads', () => {
   ])('removing position %i keeps the others in place', (index, left) => {
     const full = addAll(['A', 'B', 'C', 'D'])[3];
     expect(names(withoutPhoto(full, index))).toEqual(left);
+  });
+
+  it.each([
+    ['a picture', () => Promise.resolve('/9j/A'), { images: 'data:image/jpeg;base64,/9j/A', suffix: 'jpeg' }],
+    ['a cancelled pick', () => Promise.resolve(null), null],
+    ['a failed pick', () => Promise.reject(new Error('no camera')), null],
+  ])('picking a photo of an ad: %s', async (_, answer, photo) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const getPicture = vi.fn(answer);
+    const camera = { getPicture, pickVideo: vi.fn() } as unknown as Camera;
+    expect(await pickAdPhoto(camera, 'library')).toEqual(photo);
+    expect(getPicture).toHaveBeenCalledWith({
+      quality: 50,
+      source: 'library',
+      width: 450,
+      height: 450,
+      saveToGallery: false,
+    });
   });
 });
