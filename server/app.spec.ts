@@ -533,6 +533,7 @@ describe('transport and test control', () => {
 
   it('answers hostilely by seed for the chosen paths only, the same way for the same seed, until reset', async () => {
     const path = 'Get_all_location/getlocation';
+    const normal = (await app.inject({ method: 'GET', url: `/manage_app/${path}` })).body.slice(0, 40);
     const answersFor = async (seed: number) => {
       await app.inject({ method: 'POST', url: '/__test/reset' });
       await app.inject({
@@ -542,18 +543,19 @@ describe('transport and test control', () => {
       });
       const base = await listening();
       const seen: string[] = [];
+      const kinds: unknown[] = [];
       for (let i = 0; i < 24; i++) {
         const reply = await fetch(`${base}/manage_app/${path}`).catch(() => null);
         seen.push(reply ? `${reply.status} ${(await reply.text()).slice(0, 40)}` : 'dropped');
+        // A client may send a request again after a dropped connection: the answer seen is the last.
+        kinds.push((await testList('hostile')).at(-1)?.['kind']);
       }
-      const kinds = (await testList('hostile')).map((answer) => answer['kind']);
       return { seen, kinds };
     };
     const first = await answersFor(7);
     expect(await answersFor(7)).toEqual(first);
     expect((await answersFor(8)).kinds).not.toEqual(first.kinds);
     expect(new Set(first.kinds).size).toBeGreaterThan(4);
-    const normal = (await app.inject({ method: 'GET', url: `/manage_app/${path}` })).body.slice(0, 40);
     first.kinds.forEach((kind, i) => {
       if (kind === 'delay') expect(first.seen[i]).toBe(`200 ${normal}`);
       if (kind === 'html500') expect(first.seen[i]).toMatch(/^500 <!doctype html>/);
@@ -563,8 +565,13 @@ describe('transport and test control', () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
     expect(items(await get(path), 'location')).toHaveLength(7);
     expect(await testList('hostile')).toEqual([]);
-    const refused = await app.inject({ method: 'POST', url: '/__test/hostile', payload: { seed: 'x' } });
-    expect(refused.statusCode).toBe(400);
+    for (const wrong of [{ seed: 'x' }, { seed: 1, spare: 2 }, { seed: 1, paths: 'User/user_login' }]) {
+      const refused = await app.inject({ method: 'POST', url: '/__test/hostile', payload: wrong });
+      expect(refused.statusCode).toBe(400);
+    }
+    await app.inject({ method: 'POST', url: '/__test/hostile', payload: { seed: 1, spare: 1 } });
+    expect(items(await get(path), 'location')).toHaveLength(7);
+    expect(await testList('hostile')).toEqual([]);
   });
 
   it('patches the seeded state and resets it', async () => {

@@ -23,6 +23,8 @@ export const HOSTILE_DELAY_MS = 3000;
 export interface HostileMode {
   seed: number;
   delayMs: number;
+  /** The share of requests, from 0 to 1, answered normally all the same. */
+  spare: number;
   /** The paths under the REST base that answer so; null for every path. */
   paths: readonly string[] | null;
   /** Requests seen per path, so that each request of a path draws its own choice. */
@@ -61,6 +63,7 @@ export function drawHostile(mode: HostileMode, path: string): { kind: HostileKin
   const n = mode.seen.get(path) ?? 0;
   mode.seen.set(path, n + 1);
   const random = seededRandom(hash(`${mode.seed}:${path}:${n}`));
+  if (random() < mode.spare) return null;
   const kind = HOSTILE_KINDS[Math.floor(random() * HOSTILE_KINDS.length)] ?? 'null';
   return { kind, random };
 }

@@ -83,12 +83,15 @@ function readHostile(b: Body): HostileMode | string {
   const delayMs = b['delayMs'] ?? HOSTILE_DELAY_MS;
   if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > 60_000)
     return 'delayMs must be 0 to 60000';
+  const spare = b['spare'] ?? 0;
+  if (typeof spare !== 'number' || !(spare >= 0 && spare <= 1)) return 'spare must be 0 to 1';
   const paths = b['paths'];
   if (paths !== undefined && (!Array.isArray(paths) || !paths.every((p) => typeof p === 'string')))
     return 'paths must be a list of paths, e.g. ["User/user_login"]';
   return {
     seed,
     delayMs,
+    spare,
     paths: paths === undefined ? null : paths.map((p: string) => p.replace(/^\/?(manage_app\/)?/, '')),
     seen: new Map(),
   };

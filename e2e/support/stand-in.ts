@@ -61,10 +61,11 @@ export class StandIn {
 
   /**
    * Turns on the hostile mode until the next reset: every REST path, or those of `paths`, answers by
-   * a seeded random choice a broken reply, a delayed one or a dropped connection.
+   * a seeded random choice a broken reply, a delayed one or a dropped connection; a `spare` share
+   * of the requests (0 to 1) is answered normally all the same.
    */
-  async hostile(seed: number, paths?: string[]): Promise<void> {
-    await this.ok(this.request.post(this.origin + '/__test/hostile', { data: { seed, paths } }));
+  async hostile(seed: number, paths?: string[], spare?: number): Promise<void> {
+    await this.ok(this.request.post(this.origin + '/__test/hostile', { data: { seed, paths, spare } }));
   }
 
   /** The answers the hostile mode gave so far. */
