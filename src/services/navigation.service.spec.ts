@@ -16,12 +16,27 @@ function heldLoader(screen: Type<unknown>) {
   return { loader, finish: () => finish() };
 }
 
+/** A stack that records what it was asked and knows how many screens it holds. */
 function recordingStack(calls: string[]): NavStack {
+  let screens = 1;
+  const named = (component: unknown) => (component as Type<unknown>).name;
   return {
-    push: async (component) => (calls.push('push ' + (component as Type<unknown>).name), true),
-    setRoot: async (component) => (calls.push('root ' + (component as Type<unknown>).name), true),
-    pop: async () => (calls.push('pop'), true),
-    canGoBack: async () => true,
+    push: async (component) => {
+      calls.push('push ' + named(component));
+      screens++;
+      return true;
+    },
+    setRoot: async (component) => {
+      calls.push('root ' + named(component));
+      screens = 1;
+      return true;
+    },
+    pop: async () => {
+      calls.push('pop');
+      screens--;
+      return true;
+    },
+    canGoBack: async () => screens > 1,
   };
 }
 
@@ -75,5 +90,23 @@ describe('AppNavigation', () => {
     await expect(failed).rejects.toThrow('chunk missing');
     await login;
     expect(calls).toEqual(['push FastScreen']);
+  });
+
+  it('leaves a screen with nothing beneath it in place, but pops one pushed just before', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SCREEN_REGISTRY, useValue: { LoginPage: () => Promise.resolve(FastScreen) } },
+        { provide: ModalController, useValue: {} },
+        { provide: ToastLoadingProvider, useValue: { create: () => undefined } },
+      ],
+    });
+    const navigation = TestBed.inject(AppNavigation);
+    const calls: string[] = [];
+    navigation.attach(recordingStack(calls));
+
+    await navigation.pop();
+    expect(calls).toEqual([]);
+    await Promise.all([navigation.push('LoginPage'), navigation.pop(), navigation.pop()]);
+    expect(calls).toEqual(['push FastScreen', 'pop']);
   });
 });

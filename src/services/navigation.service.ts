@@ -23,6 +23,7 @@ export class AppNavigation {
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly stacks: NavStack[] = [];
   private lastTurn: Promise<unknown> = Promise.resolve();
+  private lastChange: Promise<unknown> = Promise.resolve();
   private resolveRootStack: () => void = () => undefined;
   /** Settles once the root stack exists, so navigation issued during start-up is not lost. */
   private readonly rootStackReady = new Promise<void>((resolve) => (this.resolveRootStack = resolve));
@@ -43,18 +44,25 @@ export class AppNavigation {
 
   async push(screen: ScreenName, params?: ScreenParams): Promise<void> {
     const [component, stack] = await this.inTurn(this.load(screen));
-    if (component) await stack?.push(component, params);
+    if (component && stack) await this.change(stack.push(component, params));
   }
 
   /** Replaces the whole stack in front with a new instance of the screen. */
   async setRoot(screen: ScreenName, params?: ScreenParams): Promise<void> {
     const [component, stack] = await this.inTurn(this.load(screen));
-    if (component) await stack?.setRoot(component, params);
+    if (component && stack) await this.change(stack.setRoot(component, params));
   }
 
+  /**
+   * Takes the screen in front off its stack. A screen with nothing beneath it (one opened by its
+   * address) stays: a stack cannot lose its root.
+   */
   async pop(): Promise<void> {
     const [, stack] = await this.inTurn(Promise.resolve(null));
-    await stack?.pop();
+    if (!stack) return;
+    // A push asked for just before must have reached the stack before it can be told whether it can go back.
+    await this.lastChange;
+    if (await stack.canGoBack()) await this.change(stack.pop());
   }
 
   async canGoBack(): Promise<boolean> {
@@ -75,6 +83,12 @@ export class AppNavigation {
 
   async dismissModal(): Promise<void> {
     await this.modals.dismiss().catch(() => false);
+  }
+
+  /** Notes a change of a stack as the last one; a pop waits for it. */
+  private change(done: Promise<boolean>): Promise<boolean> {
+    this.lastChange = done.catch(() => false);
+    return done;
   }
 
   private async load(screen: ScreenName): Promise<Type<unknown> | null> {
