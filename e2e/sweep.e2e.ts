@@ -1,0 +1,158 @@
+// Every registered screen under a hostile server: opened bare by its link (or by the app's own
+// road when it has none), logged in and as a guest where that matters, each of its handlers fired
+// once, with several seeds. Nothing may throw, log an error of its own, leave the loading overlay
+// up or block the way out.
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+
+import { LINKS } from '../src/app/links';
+import type { ScreenName } from '../src/app/screen-names';
+import { ASHA } from './support/ad-road';
+import { expect, test } from './support/fixtures';
+import type { StandIn } from './support/stand-in';
+import { expectWayOut, fireHandlers, frontScreen, settle, watchApp } from './support/sweep';
+
+/** The screens registered so far, read from the registry itself so that a new one is swept at once. */
+const REGISTERED = [
+  ...readFileSync(new URL('../src/app/screens.ts', import.meta.url), 'utf8').matchAll(/^\s*(\w+Page):/gm),
+].map((match) => match[1] as ScreenName);
+
+const SEEDS = [1, 2];
+
+const GUEST = { cityname: 'Pune' };
+
+interface Road {
+  /** The screen's element. */
+  tag: string;
+  /** Opens the app and reaches the screen; the hostile mode is on from `hostile()` on. */
+  open(
+    page: Page,
+    openApp: OpenApp,
+    stored: Record<string, unknown>,
+    hostile: () => Promise<void>,
+  ): Promise<void>;
+}
+
+type OpenApp = (path?: string, stored?: Record<string, unknown>) => Promise<void>;
+
+/** The screens without a link of their own, reached the way a user reaches them. */
+const ROADS: Partial<Record<ScreenName, Road>> = {
+  HomePage: {
+    tag: 'page-home',
+    open: async (_page, openApp, stored, hostile) => {
+      await hostile();
+      await openApp('/', stored);
+    },
+  },
+  ListPage: {
+    tag: 'page-list',
+    open: async (page, openApp, stored, hostile) => {
+      await openApp('/', stored);
+      const box = page.locator('page-home .category-box').first();
+      await expect(box).toBeVisible();
+      await hostile();
+      await box.click();
+    },
+  },
+  UploadVideoPage: {
+    tag: 'page-upload-video',
+    open: async (page, openApp, stored, hostile) => {
+      await openApp('/', stored);
+      await expect(page.locator('page-home')).toBeVisible();
+      await hostile();
+      await page.evaluate(async () => {
+        const menu = [...document.querySelectorAll('ion-menu')].find((m) => !m.disabled);
+        await menu?.open();
+      });
+      await page.locator('ion-menu.show-menu').getByText('Upload Video', { exact: true }).click();
+    },
+  },
+};
+
+/** Screens whose behaviour depends on the login: they are swept as a guest as well. */
+const LOGIN_MATTERS = new Set<ScreenName>([
+  'HomePage',
+  'ServiceDetailsPage',
+  'TechnicalWorldPage',
+  'TechnicalDetailsPage',
+  'TechnicalQueryPage',
+  'TechnicalAccountPage',
+  'NotificationPage',
+  'MyProfilePage',
+  'MywalletPage',
+  'PaymentPage',
+  'PostPage',
+  'PostSparePage',
+]);
+
+function roadOf(name: ScreenName): Road | null {
+  const road = ROADS[name];
+  if (road) return road;
+  const link = LINKS.find((entry) => entry.name === name);
+  if (!link) return null;
+  return {
+    tag: `page-${link.segment}`,
+    open: async (_page, openApp, stored, hostile) => {
+      await hostile();
+      await openApp('/' + link.segment, stored);
+    },
+  };
+}
+
+test('every registered screen has a road for the sweep', () => {
+  expect(REGISTERED.length).toBeGreaterThan(2);
+  expect(REGISTERED.filter((name) => !roadOf(name))).toEqual([]);
+});
+
+for (const name of REGISTERED) {
+  const road = roadOf(name);
+  if (!road) continue;
+  const people = LOGIN_MATTERS.has(name)
+    ? ([
+        ['logged in', ASHA],
+        ['a guest', GUEST],
+      ] as const)
+    : ([['logged in', ASHA]] as const);
+  for (const [who, stored] of people) {
+    for (const seed of who === 'a guest' ? SEEDS.slice(0, 1) : SEEDS) {
+      test(`${name} survives a hostile server (${who}, seed ${seed})`, async ({ page, openApp, server }) => {
+        test.setTimeout(60_000);
+        const watch = watchApp(page);
+        await withoutAnimations(page);
+        // Odd seeds break everything from the start. Even ones let the screen load, then break half of
+        // what its handlers send, so that they also get as far as a success.
+        const fromTheStart = seed % 2 === 1;
+        await road.open(page, openApp, stored, async () => {
+          if (fromTheStart) await server.hostile(seed);
+        });
+        await expect(page.locator(road.tag).last()).toBeAttached();
+        await expect.poll(() => frontScreen(page)).toBe(road.tag);
+        await settle(page, watch);
+        if (!fromTheStart) await server.hostile(seed, undefined, 0.5);
+        const { fired } = await fireHandlers(page, watch, road.tag, seed);
+        const wayOut = await expectWayOut(page, watch);
+        await recordFigures(server, fired, wayOut);
+        expect(await watch.faults(), 'console errors of the app').toEqual([]);
+      });
+    }
+  }
+}
+
+async function recordFigures(server: StandIn, fired: string[], wayOut: string): Promise<void> {
+  const answers = await server.hostileAnswers();
+  test
+    .info()
+    .annotations.push(
+      { type: 'way out', description: wayOut },
+      { type: 'hostile replies', description: String(answers.length) },
+      { type: 'handlers fired', description: fired.join(' | ') },
+    );
+}
+
+/** Screens change without their transitions, which only cost time here. */
+function withoutAnimations(page: Page): Promise<void> {
+  return page.addInitScript(() => {
+    const ionic = ((window as unknown as { Ionic?: { config?: object } }).Ionic ??= {});
+    ionic.config = { ...ionic.config, animated: false };
+  });
+}
