@@ -84,8 +84,9 @@ test.describe('wallet', () => {
   }) => {
     await openWallet(page, openApp);
     await topUp(page, '250');
-    // A second tap opens the checkout again; one payment is still recorded once.
+    // A second tap while the checkout is open opens no second one.
     await addButton(page).click();
+    expect(await page.evaluate(() => window.__e2e!.checkout.openings())).toBe(1);
     expect(await lastOptions(page)).toEqual({
       description: 'Payment To View Seller Profile',
       image: server.origin + '/assets/images/logo.png',
@@ -112,7 +113,7 @@ test.describe('wallet', () => {
     await tab(page, 'addmoney').click();
     await addButton(page).click();
     await page.evaluate(() => window.__e2e!.checkout.succeed('pay_W1'));
-    await expect.poll(() => page.evaluate(() => window.__e2e!.checkout.openings())).toBe(3);
+    await expect.poll(() => page.evaluate(() => window.__e2e!.checkout.openings())).toBe(2);
     await page.waitForTimeout(300);
     expect(await server.requests(TOP_UP)).toHaveLength(1);
   });

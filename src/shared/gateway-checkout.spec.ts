@@ -43,6 +43,7 @@ describe('GatewayCheckout', () => {
   it('opens the checkout with the app options and the amount unchanged', () => {
     const { checkout, gateway } = setUp();
     checkout.open(order('99').value);
+    gateway.dismiss();
     checkout.open(order(undefined).value);
     const [withAmount, without] = gateway.openings;
     expect({ ...withAmount, modal: undefined }).toEqual({
@@ -70,18 +71,21 @@ describe('GatewayCheckout', () => {
     expect(alerts.messages).toEqual(['Card declined (Error BAD_REQUEST_ERROR)', ' (Error )', 'dismissed']);
   });
 
-  it('records a payment reported twice once, the latest order of several taps', async () => {
+  it('opens one checkout at a time, and records a payment reported twice once', async () => {
     const { checkout, gateway } = setUp();
     const first = order('100');
-    const latest = order('200');
+    const later = order('200');
     checkout.open(first.value);
-    checkout.open(latest.value);
+    // Taps while the checkout is open open no second one, in which the user could pay again.
+    checkout.open(later.value);
+    expect(gateway.openings.map((options) => options.amount)).toEqual(['100']);
     gateway.succeed('pay_1');
-    checkout.open(latest.value);
+    checkout.open(later.value);
     gateway.succeed('pay_1');
     await settle();
-    expect(first.recorded).toEqual([]);
-    expect(latest.recorded).toEqual(['pay_1']);
+    expect(gateway.openings.map((options) => options.amount)).toEqual(['100', '200']);
+    expect(first.recorded).toEqual(['pay_1']);
+    expect(later.recorded).toEqual([]);
   });
 
   it('records again a payment whose record failed, and every report without an id', async () => {

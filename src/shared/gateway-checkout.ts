@@ -31,12 +31,30 @@ export class GatewayCheckout {
   private readonly gatewayKeyId = inject(APP_SETTINGS).gatewayKeyId;
   /** Gateway payments recorded or being recorded: a success reported twice is recorded once. */
   private readonly recorded = new Set<string>();
+  /**
+   * Whether a checkout is open: until it reports a payment, a cancel or its dismissal, a second
+   * tap on a pay button opens no second one, in which the user could pay again.
+   */
+  private checkoutOpen = false;
 
   /** Registers the success and cancel handlers again (the latest order wins), then opens the checkout. */
   open(order: CheckoutOrder): void {
-    this.checkout.onSuccess((paymentId) => void this.paid(order, paymentId));
-    this.checkout.onCancel((failure) => void this.systemAlert.show(cancelMessage(failure)));
-    this.checkout.open(this.options(order));
+    if (this.checkoutOpen) return;
+    this.checkoutOpen = true;
+    this.checkout.onSuccess((paymentId) => {
+      this.checkoutOpen = false;
+      void this.paid(order, paymentId);
+    });
+    this.checkout.onCancel((failure) => {
+      this.checkoutOpen = false;
+      void this.systemAlert.show(cancelMessage(failure));
+    });
+    try {
+      this.checkout.open(this.options(order));
+    } catch (error) {
+      this.checkoutOpen = false;
+      throw error;
+    }
   }
 
   private options(order: CheckoutOrder): CheckoutOptions {
@@ -49,7 +67,12 @@ export class GatewayCheckout {
       name: 'Velmora',
       prefill: order.prefill,
       theme: { color: '#f39c11' },
-      modal: { ondismiss: () => void this.systemAlert.show('dismissed') },
+      modal: {
+        ondismiss: () => {
+          this.checkoutOpen = false;
+          void this.systemAlert.show('dismissed');
+        },
+      },
     };
   }
 

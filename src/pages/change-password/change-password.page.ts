@@ -8,6 +8,7 @@ import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { type FieldValue, passwordsMatch, typedFields } from '../../shared/forms/fields';
 import { AppHeader } from '../../shared/header/app-header.component';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { isSuccess } from '../../shared/reply';
 
 const field = () => new FormControl<FieldValue>(null, Validators.required);
@@ -62,8 +63,13 @@ export class ChangePasswordPage {
     newpassword: field(),
     confirmpassword: field(),
   });
+  private readonly sending = new OneAtATime();
 
-  async doPasswordupdate(): Promise<void> {
+  doPasswordupdate(): Promise<void> {
+    return this.sending.run(() => this.update());
+  }
+
+  private async update(): Promise<void> {
     const { oldpassword, newpassword, confirmpassword } = this.updatePasswordForm.getRawValue();
     // A new password that differs from its confirmation would lock the user out: it is not sent.
     if (!passwordsMatch(newpassword, confirmpassword)) {

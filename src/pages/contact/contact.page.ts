@@ -9,6 +9,7 @@ import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { Messages } from '../../shared/messages';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { isSuccess, replyList } from '../../shared/reply';
 import type { StoredValue } from '../../platform/key-value-store';
 
@@ -34,6 +35,7 @@ export class ContactPage implements OnInit {
 
   readonly office_addres = signal<OfficeAddress[] | undefined>(undefined);
   readonly selectedcityname = signal<StoredValue>(null);
+  private readonly sending = new OneAtATime();
 
   ngOnInit(): void {
     this.api
@@ -48,7 +50,11 @@ export class ContactPage implements OnInit {
     this.selectedcityname.set(await this.store.get('cityname'));
   }
 
-  async contactUs(): Promise<void> {
+  contactUs(): Promise<void> {
+    return this.sending.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     this.toasts.presentLoading(Messages.pleaseWait);
     let reply: unknown;
     try {

@@ -18,6 +18,7 @@ import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { type FieldValue, typedFields } from '../../shared/forms/fields';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { Messages } from '../../shared/messages';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { ProfileUpdates } from '../../shared/profile-updates';
 import { isSuccess, replyList, shown } from '../../shared/reply';
 
@@ -74,6 +75,7 @@ export class EditPage implements OnInit {
   readonly getAllstate = signal<StateEntry[] | undefined>(undefined);
   readonly locationlist = signal<LocationEntry[] | undefined>(undefined);
   readonly selectedcityname = signal<unknown>(null);
+  private readonly sending = new OneAtATime();
 
   protected readonly countryOptions = computed(() => optionValues(this.countrylist(), (c) => c.name));
   protected readonly stateOptions = computed(() => optionValues(this.getAllstate(), (s) => s.name));
@@ -126,7 +128,11 @@ export class EditPage implements OnInit {
       });
   }
 
-  async doupdate(): Promise<void> {
+  doupdate(): Promise<void> {
+    return this.sending.run(() => this.update());
+  }
+
+  private async update(): Promise<void> {
     this.toasts.presentLoading('Updating..');
     const userId = await this.store.get('user_id').catch(() => null);
     const { name, email, number, country, statename, location, address } = this.edidform.getRawValue();

@@ -18,6 +18,7 @@ import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { Messages } from '../../shared/messages';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { PictureUrls } from '../../shared/pictures';
 import { ProfileUpdates } from '../../shared/profile-updates';
 import { isRefusal, replyField, shown } from '../../shared/reply';
@@ -49,6 +50,8 @@ export class MyProfilePage implements OnInit {
   readonly selectedcityname = signal<unknown>(null);
   /** The picture being uploaded, shown until the server's copy is fetched or the upload fails. */
   private readonly pickedPicture = signal<string | null>(null);
+  private readonly choosing = new OneAtATime();
+  private readonly uploading = new OneAtATime();
   /** The account changes already reflected on screen. */
   private shownVersion = this.updates.version();
 
@@ -78,19 +81,27 @@ export class MyProfilePage implements OnInit {
     if (this.updates.version() !== this.shownVersion) void this.fetchProfile();
   }
 
-  async openActionForuserImage(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: 'Choose your File',
-      buttons: [
-        { text: 'Camera', icon: 'camera', handler: () => void this.takePhoto('camera') },
-        { text: 'Gallery', icon: 'images', handler: () => void this.takePhoto('library') },
-        { text: 'Cancel', role: 'cancel' },
-      ],
+  /** One choice of a file at a time: a second tap while the sheet comes up opens no second one. */
+  openActionForuserImage(): Promise<void> {
+    return this.choosing.run(async () => {
+      const sheet = await this.actionSheets.create({
+        header: 'Choose your File',
+        buttons: [
+          { text: 'Camera', icon: 'camera', handler: () => void this.takePhoto('camera') },
+          { text: 'Gallery', icon: 'images', handler: () => void this.takePhoto('library') },
+          { text: 'Cancel', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+      await sheet.onDidDismiss();
     });
-    await sheet.present();
   }
 
-  async takePhoto(source: PictureSource): Promise<void> {
+  takePhoto(source: PictureSource): Promise<void> {
+    return this.uploading.run(() => this.uploadPhoto(source));
+  }
+
+  private async uploadPhoto(source: PictureSource): Promise<void> {
     const base64 = await this.camera
       .getPicture({ quality: 50, source, correctOrientation: true })
       .catch(() => null);

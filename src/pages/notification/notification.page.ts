@@ -22,6 +22,7 @@ import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { Messages } from '../../shared/messages';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { replyList } from '../../shared/reply';
 
 /** The notifications the server holds for the user, with "Clear All". */
@@ -53,6 +54,7 @@ export class NotificationPage implements OnInit {
 
   /** The list of the last reply; not set until one arrives. */
   readonly notification = signal<NotificationItem[] | undefined>(undefined);
+  private readonly clearing = new OneAtATime();
 
   constructor() {
     addIcons({ calendarOutline });
@@ -76,7 +78,11 @@ export class NotificationPage implements OnInit {
     void this.navigation.push('NotidetailsPage', { item });
   }
 
-  async clearnotification(): Promise<void> {
+  clearnotification(): Promise<void> {
+    return this.clearing.run(() => this.clear());
+  }
+
+  private async clear(): Promise<void> {
     const userId = await this.store.get('user_id');
     this.toasts.presentLoading('Please wait...');
     try {

@@ -12,6 +12,7 @@ import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { conditionLabel } from '../../shared/condition';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { Messages } from '../../shared/messages';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { PictureUrls } from '../../shared/pictures';
 import { recordsOf } from '../../shared/record-list';
 import { isSuccess, replyList, shown } from '../../shared/reply';
@@ -35,6 +36,8 @@ export class PostPage {
   /** Not set before the first successful load. */
   readonly mypost = signal<OwnAd[] | undefined>(undefined);
   readonly selectedcityname = signal<StoredValue>(null);
+  private readonly asking = new OneAtATime();
+  private readonly deleting = new OneAtATime();
 
   protected readonly text = shown;
   protected readonly condition = conditionLabel;
@@ -52,19 +55,27 @@ export class PostPage {
     void this.loadPosts();
   }
 
-  async showConfirm(ad: OwnAd): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Delete',
-      message: 'Are you sure to Delete this post?',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.delete(ad) },
-      ],
+  /** One question at a time: a second tap while it comes up asks no second one. */
+  showConfirm(ad: OwnAd): Promise<void> {
+    return this.asking.run(async () => {
+      const alert = await this.alerts.create({
+        header: 'Delete',
+        message: 'Are you sure to Delete this post?',
+        buttons: [
+          { text: 'No', role: 'cancel' },
+          { text: 'Yes', handler: () => void this.delete(ad) },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 
-  async delete(ad: OwnAd): Promise<void> {
+  delete(ad: OwnAd): Promise<void> {
+    return this.deleting.run(() => this.remove(ad));
+  }
+
+  private async remove(ad: OwnAd): Promise<void> {
     this.toasts.presentLoading('Deleting');
     try {
       await this.api.deletemypost({ post_id: ad.id });

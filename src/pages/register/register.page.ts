@@ -33,6 +33,7 @@ import {
   warnsMismatch,
 } from '../../shared/forms/fields';
 import { Messages } from '../../shared/messages';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { isSuccess, looseEquals, replyField, replyList, shown } from '../../shared/reply';
 
 export type UserKind = 'Individual' | 'Dealer' | 'Both';
@@ -91,6 +92,7 @@ export class RegisterPage implements OnInit {
   );
   protected readonly location = valueSignal(this.regform.controls.location);
   protected readonly valid = validSignal(this.regform);
+  private readonly sending = new OneAtATime();
 
   constructor() {
     addIcons({ locationOutline });
@@ -119,13 +121,17 @@ export class RegisterPage implements OnInit {
     if (warnsMismatch(password.value, cpassword.value)) this.toasts.create('Password dose not match');
   }
 
-  doRegister(): void {
-    if (!this.regform.valid) return;
+  doRegister(): Promise<void> {
+    if (!this.regform.valid) return Promise.resolve();
+    return this.sending.run(() => this.register());
+  }
+
+  private register(): Promise<void> {
     this.toasts.presentLoading(Messages.pleaseWait);
     const { name, contactnumber, email, location, password, cpassword, typeofuser } =
       this.regform.getRawValue();
     const request = typedFields({ name, contactnumber, email, location, password, cpassword, typeofuser });
-    this.api
+    return this.api
       .userRegister(request)
       .then((reply) => {
         this.toasts.hide();
