@@ -1,18 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 
 import { APP_SETTINGS } from '../../app/settings';
 import { InAppBrowser } from '../../platform/in-app-browser';
@@ -21,6 +9,7 @@ import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { AdFormFields, type AdFormWording } from '../../shared/ads/ad-form-fields.component';
 import { AdOptionLists } from '../../shared/ads/ad-option-lists';
 import { EmptyCard } from '../../shared/empty-card.component';
 import { validSignal, valueSignal } from '../../shared/forms/fields';
@@ -33,25 +22,19 @@ import { type EditValue, prefilled } from './ad-edit-values';
 const required = () => new FormControl<EditValue>(undefined, Validators.required);
 const optional = () => new FormControl<EditValue>(undefined);
 
+const wording: AdFormWording = {
+  descriptionPlaceholder: 'Enter Description of Spare',
+  subcategoryLabel: 'Sub category ',
+  conditionLabel: 'Condition of Spare ',
+  policyText: '\u00a0 \u00a0Safety & Prohibited Policy',
+  pickers: 'alert',
+  brandRequest: false,
+};
+
 /** The texts, category, brand, place, condition and price of one of the user's own ads. */
 @Component({
   selector: 'page-edit-posts',
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonRadioGroup,
-    IonRadio,
-    IonCheckbox,
-    IonButton,
-    AppHeader,
-    EmptyCard,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonButton, AppHeader, EmptyCard, AdFormFields],
   templateUrl: './edit-posts.page.html',
   styleUrl: './edit-posts.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -64,7 +47,8 @@ export class EditPostsPage implements OnInit {
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly browser = inject(InAppBrowser);
-  private readonly lists = new AdOptionLists();
+  protected readonly lists = new AdOptionLists();
+  protected readonly wording = wording;
 
   readonly productadsForm = new FormGroup({
     product_title: required(),
@@ -96,12 +80,7 @@ export class EditPostsPage implements OnInit {
   readonly subcatlist = this.lists.subcatlist;
   readonly brandlist = this.lists.brandlist;
   readonly cityList = this.lists.cityList;
-  protected readonly categoryOptions = this.lists.categoryOptions;
-  protected readonly subcategoryOptions = this.lists.subcategoryOptions;
-  protected readonly brandOptions = this.lists.brandOptions;
-  protected readonly cityOptions = this.lists.cityOptions;
   readonly plicylink = inject(APP_SETTINGS).serverRoot + 'prohibited-policy';
-  protected readonly policyText = '\u00a0 \u00a0Safety & Prohibited Policy';
 
   /** Opened by its address there is no ad to edit. */
   protected readonly noAd = signal(false);

@@ -1,35 +1,29 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 
 import { APP_SETTINGS } from '../../app/settings';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import type { AdDraft } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { AppNavigation } from '../../services/navigation.service';
+import { AdFormFields, type AdFormWording, REQUEST_BRAND } from '../../shared/ads/ad-form-fields.component';
 import { AdOptionLists } from '../../shared/ads/ad-option-lists';
 import { type FieldValue, typedFields, validSignal, valueSignal } from '../../shared/forms/fields';
-import { NumberTextDirective } from '../../shared/forms/number-text.directive';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { isToolsCategory, storedCity } from './ad-form-values';
 
-/** The brand entry that leads to the brand request instead of naming a brand. */
-export const REQUEST_BRAND = 'request';
-
 const required = () => new FormControl<FieldValue>(null, Validators.required);
 const optional = () => new FormControl<FieldValue>(null);
+
+const wording: AdFormWording = {
+  descriptionPlaceholder: 'Enter Details of Spare',
+  subcategoryLabel: 'Sub category *',
+  conditionLabel: 'Select condition of spare*',
+  policyText: 'Safety & Prohibited Policy',
+  pickers: 'action-sheet',
+  brandRequest: true,
+};
 
 /**
  * The first step of a new ad: its text, category, brand, place, condition and price. Nothing is
@@ -37,29 +31,15 @@ const optional = () => new FormControl<FieldValue>(null);
  */
 @Component({
   selector: 'page-post-spare',
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonRadioGroup,
-    IonRadio,
-    IonCheckbox,
-    IonButton,
-    AppHeader,
-    NumberTextDirective,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonButton, AppHeader, AdFormFields],
   templateUrl: './post-spare.page.html',
   styleUrl: './post-spare.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PostSparePage implements OnInit {
   private readonly store = inject(AppStore);
-  private readonly lists = new AdOptionLists();
+  protected readonly lists = new AdOptionLists();
+  protected readonly wording = wording;
   private readonly navigation = inject(AppNavigation);
   private readonly browser = inject(InAppBrowser);
 
@@ -97,11 +77,6 @@ export class PostSparePage implements OnInit {
   readonly plicylink = inject(APP_SETTINGS).serverRoot + 'prohibited-policy';
   protected readonly nextText = ' Next';
 
-  protected readonly categoryOptions = this.lists.categoryOptions;
-  protected readonly subcategoryOptions = this.lists.subcategoryOptions;
-  protected readonly brandOptions = this.lists.brandOptions;
-  protected readonly cityOptions = this.lists.cityOptions;
-
   /** " Next" pressed and its store read still running: a second press must not push twice. */
   private going = false;
 
@@ -121,7 +96,7 @@ export class PostSparePage implements OnInit {
   }
 
   /** The category changed: its sub categories load, and the choices that belonged to the old one go. */
-  async subcategory(value: FieldValue): Promise<void> {
+  async subcategory(value: unknown): Promise<void> {
     this.isTools.set(isToolsCategory(value) ? 1 : 0);
     this.controls.subcat_id.setValue(null);
     this.controls.brand_name.setValue(null);
@@ -129,12 +104,12 @@ export class PostSparePage implements OnInit {
   }
 
   /** The sub category changed: its brands load, and a brand of the old one goes. */
-  async getbrand(value: FieldValue): Promise<void> {
+  async getbrand(value: unknown): Promise<void> {
     this.controls.brand_name.setValue(null);
     await this.lists.loadBrands(value);
   }
 
-  requestbrand(value: FieldValue): void {
+  requestbrand(value: unknown): void {
     if (value === REQUEST_BRAND) void this.navigation.push('RequestforbrandPage');
   }
 

@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ControlContainer, type FormControl, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonCheckbox,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular/standalone';
+
+import type { FieldValue } from '../forms/fields';
+import { NumberTextDirective } from '../forms/number-text.directive';
+import type { AdOptionLists } from './ad-option-lists';
+
+/** The brand entry that leads to the brand request instead of naming a brand. */
+export const REQUEST_BRAND = 'request';
+
+/** Where the ad form of one screen reads or behaves otherwise than the other's. */
+export interface AdFormWording {
+  descriptionPlaceholder: string;
+  subcategoryLabel: string;
+  conditionLabel: string;
+  policyText: string;
+  /** How the category, sub category and brand pickers open (the location always opens a sheet). */
+  pickers: 'alert' | 'action-sheet';
+  /** Whether the brand picker ends with the "Request your brand" entry. */
+  brandRequest: boolean;
+}
+
+/**
+ * The fields of an ad's form, from its title to the policy checkbox, bound by name to the controls
+ * of the form group around it: the screen keeps its heading, its submit and its start values.
+ */
+@Component({
+  selector: 'app-ad-form-fields',
+  imports: [
+    ReactiveFormsModule,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonRadioGroup,
+    IonRadio,
+    IonCheckbox,
+    NumberTextDirective,
+  ],
+  viewProviders: [
+    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
+  ],
+  templateUrl: './ad-form-fields.component.html',
+  styleUrl: './ad-form-fields.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AdFormFields {
+  readonly lists = input.required<AdOptionLists>();
+  readonly wording = input.required<AdFormWording>();
+  /** Off while a tools category is chosen: such ads name neither a brand nor a model number. */
+  readonly brandAndModel = input(true);
+  /** Given, the price is a number field bound to this control; otherwise a plain text field. */
+  readonly numberPrice = input<FormControl<FieldValue>>();
+
+  readonly categoryChange = output<unknown>();
+  readonly subcategoryChange = output<unknown>();
+  readonly brandChange = output<unknown>();
+  readonly policyTap = output<void>();
+
+  protected readonly requestBrand = REQUEST_BRAND;
+}
