@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular/standalone';
 
+export const NO_PRODUCT_FOUND = 'No product found!';
+
 /** Shown where a list came back empty. */
 @Component({
   selector: 'app-empty-card',
@@ -15,5 +17,5 @@ import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/ang
 })
 export class EmptyCard {
   /** The line under the heading; some lists word it differently. */
-  readonly text = input('No product found!');
+  readonly text = input(NO_PRODUCT_FOUND);
 }

@@ -4,7 +4,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonList,
   IonMenuButton,
   IonTitle,
   IonToolbar,
@@ -12,14 +11,13 @@ import {
 
 import type { ProductItem, UserProfile } from '../../services/api-types';
 import { AppNavigation } from '../../services/navigation.service';
-import { AdRow } from '../../shared/ads/ad-row.component';
-import { EmptyCard } from '../../shared/empty-card.component';
+import { AdList } from '../../shared/ads/ad-list.component';
 import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
 
 /** The ads the search filter found, handed over by the filter. */
 @Component({
   selector: 'page-fitersearchproduct',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, IonList, AdRow, EmptyCard],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, AdList],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -31,21 +29,13 @@ import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-c
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @let ads = listproduct();
-      @if (ads) {
-        <ion-list class="ads">
-          @for (ad of ads; track $index) {
-            <app-ad-row
-              [ad]="ad"
-              conditionFrom="product_type"
-              (open)="openServiceDetails($event)"
-              (callTap)="contactPersion($event)"
-            />
-          }
-        </ion-list>
-      } @else {
-        <app-empty-card />
-      }
+      <app-ad-list
+        [ads]="listproduct()"
+        conditionFrom="product_type"
+        cardWhen="missing"
+        (open)="openServiceDetails($event)"
+        (callTap)="contactPersion($event)"
+      />
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

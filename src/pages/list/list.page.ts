@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonList, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonToolbar } from '@ionic/angular/standalone';
 
 import type { CategoryEntry, ProductItem, UserProfile } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
-import { AdRow } from '../../shared/ads/ad-row.component';
-import { EmptyCard } from '../../shared/empty-card.component';
+import { AdList } from '../../shared/ads/ad-list.component';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { Messages } from '../../shared/messages';
 import { replyList } from '../../shared/reply';
@@ -16,7 +15,7 @@ import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-c
 /** The ads of one category in the chosen city. */
 @Component({
   selector: 'page-list',
-  imports: [IonContent, IonToolbar, IonButtons, IonButton, IonList, AppHeader, AdRow, EmptyCard],
+  imports: [IonContent, IonToolbar, IonButtons, IonButton, AppHeader, AdList],
   template: `
     <app-header [city]="selectedcityname()" />
     <ion-content>
@@ -27,17 +26,11 @@ import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-c
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
-      @let ads = featuredproduct();
-      @if (ads) {
-        <ion-list class="ads">
-          @for (ad of ads; track $index) {
-            <app-ad-row [ad]="ad" (open)="openServiceDetails($event)" (callTap)="contactPersion($event)" />
-          }
-        </ion-list>
-        @if (ads.length === 0) {
-          <app-empty-card />
-        }
-      }
+      <app-ad-list
+        [ads]="featuredproduct()"
+        (open)="openServiceDetails($event)"
+        (callTap)="contactPersion($event)"
+      />
     </ion-content>
   `,
   styles: `

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonContent, IonList } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 
 import type { BrandEntry, ProductItem, UserProfile } from '../../services/api-types';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
-import { AdRow } from '../../shared/ads/ad-row.component';
-import { EmptyCard } from '../../shared/empty-card.component';
+import { AdList } from '../../shared/ads/ad-list.component';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { Messages } from '../../shared/messages';
 import { replyList } from '../../shared/reply';
@@ -15,26 +14,17 @@ import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-c
 /** The ads of one brand, the brand tapped in the home screen's brand search. */
 @Component({
   selector: 'page-product-search-by-city-and-name',
-  imports: [IonContent, IonList, AppHeader, AdRow, EmptyCard],
+  imports: [IonContent, AppHeader, AdList],
   template: `
     <app-header [showCity]="false" />
     <ion-content>
-      @let ads = searchproduct();
-      @if (ads) {
-        <ion-list class="ads">
-          @for (ad of ads; track $index) {
-            <app-ad-row
-              [ad]="ad"
-              conditionFrom="product_type"
-              (open)="openServiceDetails($event)"
-              (callTap)="contactPersion($event)"
-            />
-          }
-        </ion-list>
-        @if (ads.length === 0) {
-          <app-empty-card text="Product not found!" />
-        }
-      }
+      <app-ad-list
+        [ads]="searchproduct()"
+        conditionFrom="product_type"
+        emptyText="Product not found!"
+        (open)="openServiceDetails($event)"
+        (callTap)="contactPersion($event)"
+      />
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

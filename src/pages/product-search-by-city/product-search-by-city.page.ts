@@ -4,7 +4,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonList,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -13,8 +12,7 @@ import type { ProductItem, UserProfile } from '../../services/api-types';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
-import { AdRow } from '../../shared/ads/ad-row.component';
-import { EmptyCard } from '../../shared/empty-card.component';
+import { AdList } from '../../shared/ads/ad-list.component';
 import { Messages } from '../../shared/messages';
 import { replyList } from '../../shared/reply';
 import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
@@ -22,7 +20,7 @@ import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-c
 /** The ads of one city; reached by its address only, so as a rule without a city. */
 @Component({
   selector: 'page-product-search-by-city',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, AdRow, EmptyCard],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdList],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -31,22 +29,13 @@ import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-c
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @let ads = product();
-      @if (ads) {
-        <ion-list class="ads">
-          @for (ad of ads; track $index) {
-            <app-ad-row
-              [ad]="ad"
-              conditionFrom="product_type"
-              (open)="openServiceDetails($event)"
-              (callTap)="contactPersion($event)"
-            />
-          }
-        </ion-list>
-        @if (ads.length === 0) {
-          <app-empty-card text="Product not found!" />
-        }
-      }
+      <app-ad-list
+        [ads]="product()"
+        conditionFrom="product_type"
+        emptyText="Product not found!"
+        (open)="openServiceDetails($event)"
+        (callTap)="contactPersion($event)"
+      />
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
