@@ -150,8 +150,8 @@ async function recordFigures(server: StandIn, fired: string[], wayOut: string): 
 }
 
 /** Screens change without their transitions, which only cost time here. */
-function withoutAnimations(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function withoutAnimations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const ionic = ((window as unknown as { Ionic?: { config?: object } }).Ionic ??= {});
     ionic.config = { ...ionic.config, animated: false };
   });
