@@ -1,14 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 
 import { Camera, type PictureSource } from '../../platform/camera';
 import type { PhotoUpload } from '../../services/api-types';
@@ -18,6 +9,7 @@ import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { PhotoSources } from '../../shared/ads/photo-sources.component';
 import { EmptyCard } from '../../shared/empty-card.component';
+import { AppHeader } from '../../shared/header/app-header.component';
 import { Messages } from '../../shared/messages';
 import { pickAdPhoto } from '../../shared/photo-uploads';
 import { isRefusal, type Reply, type WireNumber } from '../../shared/reply';
@@ -25,28 +17,9 @@ import { isRefusal, type Reply, type WireNumber } from '../../shared/reply';
 /** Replaces one stored photo of an ad by a new one. */
 @Component({
   selector: 'page-editimage',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    PhotoSources,
-    EmptyCard,
-  ],
+  imports: [AppHeader, IonContent, IonButton, PhotoSources, EmptyCard],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-menu-button class="app-menu-button" />
-          <ion-back-button text="" />
-        </ion-buttons>
-        <ion-title>Edit image</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-header heading="Edit image" [showCity]="false" />
 
     <ion-content class="ion-padding">
       @if (photoId() === undefined) {

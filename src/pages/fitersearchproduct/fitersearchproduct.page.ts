@@ -1,33 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 
 import type { ProductItem, UserProfile } from '../../services/api-types';
 import { AppNavigation } from '../../services/navigation.service';
 import { AdList } from '../../shared/ads/ad-list.component';
+import { AppHeader } from '../../shared/header/app-header.component';
 import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
 
 /** The ads the search filter found, handed over by the filter. */
 @Component({
   selector: 'page-fitersearchproduct',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonContent, AdList],
+  imports: [AppHeader, IonContent, AdList],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-menu-button class="app-menu-button" />
-          <ion-back-button text="" />
-        </ion-buttons>
-        <ion-title>Product list</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-header heading="Product list" [showCity]="false" />
     <ion-content>
       <app-ad-list
         [ads]="listproduct()"

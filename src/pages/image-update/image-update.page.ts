@@ -1,16 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import {
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { AlertController, IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { create, trash } from 'ionicons/icons';
 
@@ -23,6 +12,7 @@ import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { PhotoSources } from '../../shared/ads/photo-sources.component';
 import { WaitingPhotos } from '../../shared/ads/waiting-photos.component';
 import { EmptyCard } from '../../shared/empty-card.component';
+import { AppHeader } from '../../shared/header/app-header.component';
 import { Messages } from '../../shared/messages';
 import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../shared/photo-uploads';
 import { PictureUrls } from '../../shared/pictures';
@@ -37,20 +27,7 @@ const DELETE_QUESTION = 'Sure you want to delete this image?';
  */
 @Component({
   selector: 'page-image-update',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonIcon,
-    IonButton,
-    PhotoSources,
-    WaitingPhotos,
-    EmptyCard,
-  ],
+  imports: [AppHeader, IonContent, IonIcon, IonButton, PhotoSources, WaitingPhotos, EmptyCard],
   templateUrl: './image-update.page.html',
   styleUrls: ['../../shared/ads/photo-tiles.scss', './image-update.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,13 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 
 import type { OwnAd, ProductItem, ProductPicture } from '../../services/api-types';
 import type { OwnProductDetailsReply } from '../../services/api-replies';
@@ -15,6 +7,7 @@ import { ClientApiProvider } from '../../services/client-api.provider';
 import { AdPictureSlides } from '../../shared/ads/ad-picture-slides.component';
 import { conditionLabel } from '../../shared/condition';
 import { EmptyCard } from '../../shared/empty-card.component';
+import { AppHeader } from '../../shared/header/app-header.component';
 import { recordsOf } from '../../shared/record-list';
 import { replyField, shown, type Reply, type WireNumber } from '../../shared/reply';
 
@@ -26,17 +19,7 @@ interface DetailBlock {
 /** One of the user's own ads as the server holds it now: picture slides and its facts, nothing to tap. */
 @Component({
   selector: 'page-my-own-post-details',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    AdPictureSlides,
-    EmptyCard,
-  ],
+  imports: [AppHeader, IonContent, AdPictureSlides, EmptyCard],
   templateUrl: './my-own-post-details.page.html',
   styleUrl: './my-own-post-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

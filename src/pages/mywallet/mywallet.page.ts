@@ -8,20 +8,14 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
-  IonMenuButton,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular/standalone';
 
 import type { StoredValue } from '../../platform/key-value-store';
@@ -30,6 +24,7 @@ import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { GatewayCheckout } from '../../shared/gateway-checkout';
+import { AppHeader } from '../../shared/header/app-header.component';
 import { Messages } from '../../shared/messages';
 import { recordsOf } from '../../shared/record-list';
 import { replyList, shown } from '../../shared/reply';
@@ -43,13 +38,8 @@ const LOADING_TEXT = 'Please want...';
 @Component({
   selector: 'page-mywallet',
   imports: [
+    AppHeader,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonSegment,
     IonSegmentButton,

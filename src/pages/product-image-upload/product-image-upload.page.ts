@@ -1,21 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import {
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { AlertController, IonButton, IonContent } from '@ionic/angular/standalone';
 
 import { Camera, type PictureSource } from '../../platform/camera';
 import type { AdDraft, PhotoUpload, ResultReply } from '../../services/api-types';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { AppHeader } from '../../shared/header/app-header.component';
 import { Messages } from '../../shared/messages';
 import { PhotoSources } from '../../shared/ads/photo-sources.component';
 import { WaitingPhotos } from '../../shared/ads/waiting-photos.component';
@@ -31,18 +22,7 @@ const FAILURE = 'Someting went to worng';
  */
 @Component({
   selector: 'page-product-image-upload',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    PhotoSources,
-    WaitingPhotos,
-  ],
+  imports: [AppHeader, IonContent, IonButton, PhotoSources, WaitingPhotos],
   templateUrl: './product-image-upload.page.html',
   styleUrl: './product-image-upload.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,17 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular/standalone';
 
 import type { ResultReply } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
@@ -20,35 +9,16 @@ import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import type { FieldValue } from '../../shared/forms/fields';
 import { valueSignal } from '../../shared/forms/fields';
+import { AppHeader } from '../../shared/header/app-header.component';
 import { Messages } from '../../shared/messages';
 import { isSuccess, type Reply } from '../../shared/reply';
 
 /** Asks the operator to add a brand the ad form does not list. */
 @Component({
   selector: 'page-requestforbrand',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonButton,
-  ],
+  imports: [AppHeader, ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-menu-button class="app-menu-button" />
-          <ion-back-button text="" />
-        </ion-buttons>
-        <ion-title>Request Your Brand</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-header heading="Request Your Brand" [showCity]="false" />
 
     <ion-content class="ion-padding">
       <ion-item>

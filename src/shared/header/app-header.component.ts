@@ -13,7 +13,8 @@ import { AppNavigation } from '../../services/navigation.service';
 
 /**
  * The common screen header: the side-menu button on the root screen (the back button on a pushed
- * one), the white logo as title, extra buttons, and the city button that changes the city.
+ * one), the white logo as title (or the screen's own title), extra buttons, and the city button
+ * that changes the city.
  */
 @Component({
   selector: 'app-header',
@@ -25,7 +26,13 @@ import { AppNavigation } from '../../services/navigation.service';
           <ion-menu-button class="app-menu-button" />
           <ion-back-button text="" />
         </ion-buttons>
-        <ion-title><img class="logo" src="assets/imgs/logo_white.png" alt="Velmora" /></ion-title>
+        <ion-title>
+          @if (heading(); as text) {
+            {{ text }}
+          } @else {
+            <img class="logo" src="assets/imgs/logo_white.png" alt="Velmora" />
+          }
+        </ion-title>
         <ion-buttons slot="end">
           <ng-content />
           @if (showCity()) {
@@ -68,6 +75,8 @@ import { AppNavigation } from '../../services/navigation.service';
 export class AppHeader {
   /** The city shown on the city button; nothing when none is chosen. */
   readonly city = input<unknown>(null);
+  /** A screen's own title in place of the logo. */
+  readonly heading = input<string>();
   readonly showCity = input(true);
   /** Whether the city button opens the change of city; on some screens it only shows the city. */
   readonly cityOpensChoice = input(true);
