@@ -40,25 +40,12 @@ const NO_HISTORY = 'Payment history not found!';
     </ion-content>
   `,
   styles: `
+    @use '../../shared/styles/record-cards';
+
+    @include record-cards.cards('.payment');
+
     .heading {
       margin-top: 0;
-    }
-    .payment {
-      margin-bottom: 12px;
-      padding: 10px 12px;
-      border-radius: 6px;
-      background: #fff;
-    }
-    .line {
-      display: flex;
-      gap: 8px;
-      padding: 4px 0;
-    }
-    .label,
-    .value {
-      flex: 1 1 50%;
-      min-width: 0;
-      overflow-wrap: anywhere;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -39,25 +39,12 @@ const LOAD_FAILED = 'Something went to wrong';
     </ion-content>
   `,
   styles: `
+    @use '../../shared/styles/record-cards';
+
+    @include record-cards.cards('.query');
+
     .title {
       margin-top: 0;
-    }
-    .query {
-      margin-bottom: 12px;
-      padding: 10px 12px;
-      border-radius: 6px;
-      background: #fff;
-    }
-    .line {
-      display: flex;
-      gap: 8px;
-      padding: 4px 0;
-    }
-    .label,
-    .value {
-      flex: 1 1 50%;
-      min-width: 0;
-      overflow-wrap: anywhere;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
