@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { LINKS } from '../src/app/links';
 import type { ScreenName } from '../src/app/screen-names';
-import { ASHA } from './support/ad-road';
+import { ASHA, BATTERY, MEENA } from './support/ad-road';
 import { expect, test } from './support/fixtures';
 import type { StandIn } from './support/stand-in';
 import { expectWayOut, fireHandlers, frontScreen, settle, watchApp } from './support/sweep';
@@ -69,6 +69,144 @@ const ROADS: Partial<Record<ScreenName, Road>> = {
   },
 };
 
+/**
+ * Screens as they are pushed with what the screen before hands them (an ad, an article, a
+ * profile...), which their bare link lacks. The road loads normally; the server turns hostile once
+ * the screen is in front.
+ */
+const PUSHED: {
+  name: ScreenName;
+  with: string;
+  tag: string;
+  open(page: Page, openApp: OpenApp): Promise<void>;
+}[] = [
+  {
+    name: 'ServiceDetailsPage',
+    with: 'an ad',
+    tag: 'page-service-details',
+    open: async (page, openApp) => {
+      await openApp('/', ASHA);
+      await page.locator('page-home .featured app-ad-tile .picture').first().click();
+    },
+  },
+  {
+    name: 'SellerDetailsPage',
+    with: 'the sellers of a granted check',
+    tag: 'page-seller-details',
+    open: async (page, openApp) => {
+      await openApp('/', MEENA);
+      await page.locator('page-home .featured app-ad-tile .picture').first().click();
+      await page.locator('page-service-details').getByText('Contact Seller').click();
+    },
+  },
+  {
+    name: 'PaymentPage',
+    with: 'the sellers of a refused check',
+    tag: 'page-payment',
+    open: async (page, openApp) => {
+      await openApp('/', ASHA);
+      await page
+        .locator('page-home .featured app-ad-tile')
+        .filter({ hasText: BATTERY })
+        .locator('.picture')
+        .click();
+      await page.locator('page-service-details').getByText('Contact Seller').click();
+    },
+  },
+  {
+    name: 'ProductSearchByCityAndNamePage',
+    with: 'a brand',
+    tag: 'page-product-search-by-city-and-name',
+    open: async (page, openApp) => {
+      await openApp('/', ASHA);
+      await page.locator('page-home ion-searchbar.brand-search input').fill('a');
+      await page.locator('page-home .brand-entry').first().click();
+    },
+  },
+  {
+    name: 'FitersearchproductPage',
+    with: 'the ads found',
+    tag: 'page-fitersearchproduct',
+    open: async (page, openApp) => {
+      await openApp('/filter', ASHA);
+      for (const [picker, option] of [
+        ['category', 'Brakes'],
+        ['subcategory', 'Brake Discs'],
+        ['brand', 'Kestrel Auto'],
+      ]) {
+        await page.locator(`page-filter ion-select.${picker}-picker`).click();
+        await page.locator('ion-action-sheet').getByRole('radio', { name: option, exact: true }).click();
+        await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+      }
+      await page.locator('page-filter ion-footer').getByText('Search').click();
+    },
+  },
+  {
+    name: 'TechnicalDetailsPage',
+    with: 'an article',
+    tag: 'page-technical-details',
+    open: async (page, openApp) => {
+      await openApp('/technical-world', ASHA);
+      await page.locator('page-technical-world app-article-card').first().click();
+    },
+  },
+  {
+    name: 'ProductlistByCategoryPage',
+    with: 'an article category',
+    tag: 'page-productlist-by-category',
+    open: async (page, openApp) => {
+      await openApp('/filter-technical', ASHA);
+      await page.locator('page-filter-technical ion-item.category').first().click();
+    },
+  },
+  {
+    name: 'NotidetailsPage',
+    with: 'a notification',
+    tag: 'page-notidetails',
+    open: async (page, openApp) => {
+      await openApp('/notification', ASHA);
+      await page.locator('page-notification .title').first().click();
+    },
+  },
+  {
+    name: 'EditPage',
+    with: 'the profile',
+    tag: 'page-edit',
+    open: async (page, openApp) => {
+      await openApp('/my-profile', ASHA);
+      await page.locator('page-my-profile .edit-icon').first().click();
+    },
+  },
+  {
+    name: 'MyOwnPostDetailsPage',
+    with: 'an own ad',
+    tag: 'page-my-own-post-details',
+    open: async (page, openApp) => {
+      await openApp('/post', ASHA);
+      await page.locator('page-post .own-ad .text').first().click();
+    },
+  },
+  {
+    name: 'EditPostsPage',
+    with: 'an own ad',
+    tag: 'page-edit-posts',
+    open: async (page, openApp) => {
+      await openApp('/post', ASHA);
+      await page.locator('page-post .own-ad ion-button.edit').first().click();
+    },
+  },
+  {
+    name: 'ImageUpdatePage',
+    with: 'the id of an own ad',
+    tag: 'page-image-update',
+    open: async (page, openApp) => {
+      await openApp('/post', ASHA);
+      await page.locator('page-post .own-ad button.picture').first().click();
+    },
+  },
+];
+
 /** Screens whose behaviour depends on the login: they are swept as a guest as well. */
 const LOGIN_MATTERS = new Set<ScreenName>([
   'HomePage',
@@ -116,26 +254,52 @@ for (const name of REGISTERED) {
   for (const [who, stored] of people) {
     for (const seed of who === 'a guest' ? SEEDS.slice(0, 1) : SEEDS) {
       test(`${name} survives a hostile server (${who}, seed ${seed})`, async ({ page, openApp, server }) => {
-        test.setTimeout(60_000);
-        const watch = watchApp(page);
-        await withoutAnimations(page);
         // Odd seeds break everything from the start. Even ones let the screen load, then break half of
         // what its handlers send, so that they also get as far as a success.
         const fromTheStart = seed % 2 === 1;
-        await road.open(page, openApp, stored, async () => {
-          if (fromTheStart) await server.hostile(seed);
-        });
-        await expect(page.locator(road.tag).last()).toBeAttached();
-        await expect.poll(() => frontScreen(page)).toBe(road.tag);
-        await settle(page, watch);
-        if (!fromTheStart) await server.hostile(seed, undefined, 0.5);
-        const { fired } = await fireHandlers(page, watch, road.tag, seed);
-        const wayOut = await expectWayOut(page, watch);
-        await recordFigures(server, fired, wayOut);
-        expect(await watch.faults(), 'console errors of the app').toEqual([]);
+        await sweep(page, server, road.tag, seed, fromTheStart, (hostile) =>
+          road.open(page, openApp, stored, async () => {
+            if (fromTheStart) await hostile();
+          }),
+        );
       });
     }
   }
+}
+
+for (const pushed of PUSHED) {
+  if (!REGISTERED.includes(pushed.name)) continue;
+  const seed = SEEDS[1];
+  test(`${pushed.name} pushed with ${pushed.with} survives a hostile server (seed ${seed})`, async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await sweep(page, server, pushed.tag, seed, false, () => pushed.open(page, openApp));
+  });
+}
+
+/** Reaches the screen, fires its handlers under the hostile server, and judges what happened. */
+async function sweep(
+  page: Page,
+  server: StandIn,
+  tag: string,
+  seed: number,
+  fromTheStart: boolean,
+  reach: (hostile: () => Promise<void>) => Promise<void>,
+): Promise<void> {
+  test.setTimeout(60_000);
+  const watch = watchApp(page);
+  await withoutAnimations(page);
+  await reach(() => server.hostile(seed));
+  await expect(page.locator(tag).last()).toBeAttached();
+  await expect.poll(() => frontScreen(page)).toBe(tag);
+  await settle(page, watch);
+  if (!fromTheStart) await server.hostile(seed, undefined, 0.5);
+  const { fired } = await fireHandlers(page, watch, tag, seed);
+  const wayOut = await expectWayOut(page, watch);
+  await recordFigures(server, fired, wayOut);
+  expect(await watch.faults(), 'console errors of the app').toEqual([]);
 }
 
 async function recordFigures(server: StandIn, fired: string[], wayOut: string): Promise<void> {
