@@ -296,10 +296,11 @@ async function sweep(
   await expect.poll(() => frontScreen(page)).toBe(tag);
   await settle(page, watch);
   if (!fromTheStart) await server.hostile(seed, undefined, 0.5);
-  const { fired } = await fireHandlers(page, watch, tag, seed);
+  const { fired, brokenTexts } = await fireHandlers(page, watch, tag, seed);
   const wayOut = await expectWayOut(page, watch);
   await recordFigures(server, fired, wayOut);
   expect(await watch.faults(), 'console errors of the app').toEqual([]);
+  expect(brokenTexts, 'values shown broken').toEqual([]);
 }
 
 async function recordFigures(server: StandIn, fired: string[], wayOut: string): Promise<void> {

@@ -332,6 +332,30 @@ export function pressBack(page: Page): Promise<void> {
 
 export interface SweepOutcome {
   fired: string[];
+  /** Texts on screen that show a broken value rather than the value: "[object Object]", "undefined", "NaN". */
+  brokenTexts: string[];
+}
+
+/** The lines of the screen in front that show a value the way no user should see it. */
+function brokenTextsOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const modals = [...document.querySelectorAll('ion-modal')].filter(
+      (modal) => !modal.classList.contains('overlay-hidden'),
+    );
+    const host = modals.at(-1) ?? document;
+    const stacks = host.querySelectorAll('ion-nav');
+    const stack = stacks[stacks.length - 1];
+    const pages = [...(stack?.children ?? [])].filter(
+      (child) => !child.classList.contains('ion-page-hidden'),
+    );
+    const screen = pages.at(-1) as HTMLElement | undefined;
+    const values = [
+      ...(screen?.querySelectorAll<HTMLInputElement>('input:not([type="hidden"]), textarea') ?? []),
+    ].map((f) => f.value);
+    return [...(screen?.innerText ?? '').split('\n'), ...values]
+      .filter((line) => /\[object \w+\]|\bundefined\b|\bNaN\b/.test(line))
+      .map((line) => `${screen?.tagName.toLowerCase()}: ${line.trim().slice(0, 80)}`);
+  });
 }
 
 /**
@@ -347,6 +371,7 @@ export async function fireHandlers(
 ): Promise<SweepOutcome> {
   const random = seededRandom(seed * 7919);
   const fired: string[] = [];
+  const brokenTexts: string[] = [];
   // Pictures and videos are picked at once when asked for.
   await page.evaluate(
     (jpegs) => {
@@ -382,9 +407,10 @@ export async function fireHandlers(
     await answerCheckout(page, random, openings);
     await settle(page, watch);
     fired.push(...(await answerOverlays(page, random)));
+    for (const line of await brokenTextsOf(page)) if (!brokenTexts.includes(line)) brokenTexts.push(line);
     await comeBack(page, watch, screen);
   }
-  return { fired };
+  return { fired, brokenTexts };
 }
 
 /** Comes back to `screen` after a handler led elsewhere; false when it can no longer be reached. */

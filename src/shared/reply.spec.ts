@@ -1,4 +1,4 @@
-import { isRefusal, looseEquals, replyField, replyList } from './reply';
+import { isRefusal, looseEquals, replyField, replyList, shown } from './reply';
 import { searchList } from './list-search';
 
 describe('reply helpers', () => {
@@ -43,7 +43,12 @@ describe('reply helpers', () => {
 });
 
 describe('local list search', () => {
-  const cities = [{ city_name: 'Pune' }, { city_name: 'Vapun' }, { city_name: 'Kampuna' }, { city_name: 'Delhi' }];
+  const cities = [
+    { city_name: 'Pune' },
+    { city_name: 'Vapun' },
+    { city_name: 'Kampuna' },
+    { city_name: 'Delhi' },
+  ];
   const names = (list: { city_name?: unknown }[]) => list.map((city) => city.city_name);
 
   it.each([
@@ -59,8 +64,20 @@ describe('local list search', () => {
 
   it('survives a missing list and entries without the field', () => {
     expect(searchList(undefined, 'city_name' as never, 'a')).toEqual([]);
-    expect(searchList([{ city_name: null }, {}, null as never, { city_name: 'Agra' }], 'city_name', 'a')).toEqual([
-      { city_name: 'Agra' },
-    ]);
+    expect(
+      searchList([{ city_name: null }, {}, null as never, { city_name: 'Agra' }], 'city_name', 'a'),
+    ).toEqual([{ city_name: 'Agra' }]);
+  });
+
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    ['Pune', 'Pune'],
+    [0, '0'],
+    [false, 'false'],
+    [{ text: 'Pune' }, ''],
+    [['Pune'], ''],
+  ])('shows %o as %o', (value, text) => {
+    expect(shown(value)).toBe(text);
   });
 });

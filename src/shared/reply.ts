@@ -47,7 +47,10 @@ export function isRefusal(reply: Reply<{ result?: unknown }> | undefined): boole
   return result !== undefined && result !== null && !looseEquals(result, 1);
 }
 
-/** A value shown as text: null and missing show nothing. */
+/**
+ * A value shown as text: null and missing show nothing, and so does a record or a list where a text
+ * was due (a broken reply), rather than "[object Object]".
+ */
 export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  return value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 }
