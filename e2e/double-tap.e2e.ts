@@ -5,10 +5,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import { ASHA, openPayment, payment } from './support/ad-road';
 import { expect, test } from './support/fixtures';
+import { JPEGS } from './support/jpegs';
 import type { StandIn } from './support/stand-in';
 import { TAP_STYLES, doubleTap, expectReceivedOnce, type TapStyle } from './support/taps';
 
 type OpenApp = (path?: string, stored?: Record<string, unknown>) => Promise<void>;
+
+/** Kiran has no ads, payments or queries yet. */
+const KIRAN = { cityname: 'Pune', logedIn: true, user_id: '5', name: 'Kiran Joshi', mobile: '9000000005' };
 
 interface Action {
   what: string;
@@ -41,6 +45,46 @@ async function confirmOnce(page: Page, style: TapStyle): Promise<void> {
   await page.waitForTimeout(300);
   await expect(alert, 'confirmations shown').toHaveCount(1);
   await doubleTap(page, alert.getByRole('button', { name: 'Yes' }), style);
+}
+
+/** Picks an entry of a select that opens as an action sheet. */
+async function choose(page: Page, picker: Locator, label: string): Promise<void> {
+  await expect(picker.locator('ion-select-option', { hasText: label }).first()).toBeAttached();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await picker.click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: label, exact: true }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Kiran has no ads yet; the form is filled in with every required value. */
+async function openFilledAdForm(page: Page, openApp: OpenApp): Promise<Locator> {
+  await openApp('/post-spare', KIRAN);
+  const form = page.locator('page-post-spare');
+  await field(form, 'Spare Title *').fill('Disc pair');
+  await field(form, 'Product Description *').fill('Barely used');
+  await choose(page, form.locator('ion-select.category'), 'Brakes');
+  await choose(page, form.locator('ion-select.subcategory'), 'Brake Discs');
+  await form.locator('ion-radio[value="used"]').click();
+  await field(form, 'Set Price *').fill('2450');
+  await form.locator('ion-checkbox').click();
+  return form.locator('ion-button.next');
+}
+
+/** Adds a photo from the library to the screen's photos waiting to go (shown as `shown`). */
+async function addPhoto(page: Page, screen: Locator, shown = 'img.photo'): Promise<void> {
+  await page.evaluate((jpeg) => window.__e2e!.camera.nextPicture(jpeg), JPEGS[0]);
+  await screen.locator('.from-library').click();
+  await expect(screen.locator(shown).first()).toBeVisible();
+}
+
+async function openPhotos(page: Page, openApp: OpenApp): Promise<Locator> {
+  await openApp('/post', ASHA);
+  await page.locator('page-post .own-ad').filter({ hasText: 'KD-220' }).locator('.picture').click();
+  const screen = page.locator('page-image-update');
+  await expect(screen.locator('.stored .tile')).toHaveCount(2);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return screen;
 }
 
 const ACTIONS: Action[] = [
@@ -195,7 +239,98 @@ const ACTIONS: Action[] = [
     },
     then: checkoutOnce,
   },
+  {
+    what: 'the posting of an ad with its photos',
+    path: 'Ads_category/save_ads',
+    prepare: async (page, openApp) => {
+      await (await openFilledAdForm(page, openApp)).click();
+      const photos = page.locator('page-product-image-upload');
+      await addPhoto(page, photos);
+      return photos.locator('ion-button.upload');
+    },
+  },
+  {
+    what: 'the saving of an edited ad',
+    path: 'Ads_category/update_product',
+    prepare: async (page, openApp) => {
+      await openApp('/post', ASHA);
+      await page
+        .locator('page-post .own-ad')
+        .filter({ hasText: 'KD-220' })
+        .locator('ion-button.edit')
+        .click();
+      const form = page.locator('page-edit-posts');
+      await expect(field(form, 'Spare Title *')).toHaveValue('Front brake disc pair');
+      await form.locator('ion-checkbox').click();
+      return form.locator('ion-button.update');
+    },
+  },
+  {
+    what: 'the brand request',
+    path: 'Brandrequest/requestforabrand',
+    prepare: async (page, openApp) => {
+      await openApp('/requestforbrand', KIRAN);
+      const screen = page.locator('page-requestforbrand');
+      await field(screen, 'Enter brand name').fill('Zen');
+      return screen.locator('ion-button.submit');
+    },
+  },
+  {
+    what: 'the deletion of a photo of an ad',
+    path: 'Ads_category/delete_product_img',
+    prepare: async (page, openApp) =>
+      (await openPhotos(page, openApp)).locator('.stored .tile .remove').first(),
+    then: confirmOnce,
+  },
+  {
+    what: 'the upload of new photos of an ad',
+    path: 'Ads_category/upload_product_img',
+    prepare: async (page, openApp) => {
+      const screen = await openPhotos(page, openApp);
+      await addPhoto(page, screen, 'app-waiting-photos img.photo');
+      return screen.locator('ion-button.upload');
+    },
+  },
+  {
+    what: 'the replacement of a photo of an ad',
+    path: 'Ads_category/update_product_image',
+    prepare: async (page, openApp) => {
+      await (await openPhotos(page, openApp)).locator('.stored .tile .edit').first().click();
+      const screen = page.locator('page-editimage');
+      await addPhoto(page, screen);
+      return screen.locator('ion-button.upload');
+    },
+  },
+  {
+    what: 'the upload of a video',
+    path: 'Upload_video/insert_video',
+    prepare: async (page, openApp) => {
+      await openApp('/', ASHA);
+      await page.locator('page-home ion-menu-button').click();
+      await page.locator('ion-menu.show-menu').getByText('Upload Video', { exact: true }).click();
+      const screen = page.locator('page-upload-video');
+      await page.evaluate(() =>
+        window.__e2e!.camera.nextVideo({ name: 'brake-noise.mp4', type: 'video/mp4', size: 300_000 }),
+      );
+      await screen.locator('ion-button.select').click();
+      await expect(screen.locator('video.player')).toBeAttached();
+      await field(screen, 'Video Title *').fill('Brake noise');
+      await field(screen, 'Video Description*').fill('Squeal at low speed');
+      return screen.locator('ion-button.upload');
+    },
+  },
 ];
+
+for (const style of TAP_STYLES) {
+  test(`${style} on " Next" of the ad form opens its photo step once`, async ({ page, openApp }) => {
+    const next = await openFilledAdForm(page, openApp);
+    await expect(next).toBeEnabled();
+    await doubleTap(page, next, style);
+    await expect(page.locator('page-product-image-upload')).toHaveCount(1);
+    await page.waitForTimeout(600);
+    await expect(page.locator('page-product-image-upload')).toHaveCount(1);
+  });
+}
 
 for (const action of ACTIONS) {
   for (const style of TAP_STYLES) {

@@ -15,6 +15,7 @@ import { EmptyCard } from '../../shared/empty-card.component';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { Messages } from '../../shared/messages';
 import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../shared/photo-uploads';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { PictureUrls } from '../../shared/pictures';
 import { recordsOf } from '../../shared/record-list';
 import { isSuccess, replyList, type Reply, type WireNumber } from '../../shared/reply';
@@ -50,6 +51,9 @@ export class ImageUpdatePage implements OnInit {
   readonly uploadmorephotos = signal<PhotoUpload[]>([]);
   /** The suffix of the photo taken last; not set before the first one. */
   _SUFFIXPAN: PhotoUpload['suffix'] | undefined;
+  private readonly asking = new OneAtATime();
+  private readonly uploading = new OneAtATime();
+  private readonly deleting = new OneAtATime();
   /** Opened by its address there is no ad, and a photo list of another ad must not stand in. */
   protected readonly noAd = signal(false);
   protected readonly uploadText = ' Upload';
@@ -98,7 +102,11 @@ export class ImageUpdatePage implements OnInit {
     await this.confirmDelete(() => this.uploadmorephotos.update((list) => withoutPhoto(list, index)));
   }
 
-  async uploadimage(): Promise<void> {
+  uploadimage(): Promise<void> {
+    return this.uploading.run(() => this.upload());
+  }
+
+  private async upload(): Promise<void> {
     if (this.product_id === undefined) return;
     this.toasts.presentLoading(Messages.pleaseWait);
     let reply: Reply<ResultReply>;
@@ -133,7 +141,11 @@ export class ImageUpdatePage implements OnInit {
     }
   }
 
-  private async deleteStored(photo: AdImage): Promise<void> {
+  private deleteStored(photo: AdImage): Promise<void> {
+    return this.deleting.run(() => this.deleteOnServer(photo));
+  }
+
+  private async deleteOnServer(photo: AdImage): Promise<void> {
     this.toasts.presentLoading('Deleting');
     let reply: Reply<ResultReply>;
     try {
@@ -161,15 +173,19 @@ export class ImageUpdatePage implements OnInit {
     this.uploadmorephotos.set(next);
   }
 
-  private async confirmDelete(onYes: () => void): Promise<void> {
-    const alert = await this.alerts.create({
-      header: DELETE_QUESTION,
-      message: '',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: onYes },
-      ],
+  /** One question at a time: a double tap on a photo's remove icon asks once. */
+  private confirmDelete(onYes: () => void): Promise<void> {
+    return this.asking.run(async () => {
+      const alert = await this.alerts.create({
+        header: DELETE_QUESTION,
+        message: '',
+        buttons: [
+          { text: 'No', role: 'cancel' },
+          { text: 'Yes', handler: onYes },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 }

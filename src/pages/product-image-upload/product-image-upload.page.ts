@@ -10,6 +10,7 @@ import { AppHeader } from '../../shared/header/app-header.component';
 import { Messages } from '../../shared/messages';
 import { PhotoSources } from '../../shared/ads/photo-sources.component';
 import { WaitingPhotos } from '../../shared/ads/waiting-photos.component';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../shared/photo-uploads';
 import { isSuccess, replyField, type Reply, type WireNumber } from '../../shared/reply';
 
@@ -47,6 +48,8 @@ export class ProductImageUploadPage {
    */
   readonly product_id = signal<WireNumber | undefined>(undefined);
   protected readonly uploadText = ' Upload';
+  private readonly asking = new OneAtATime();
+  private readonly uploading = new OneAtATime();
 
   takePhotofromCamera(): Promise<void> {
     return this.takePhoto('camera');
@@ -56,19 +59,28 @@ export class ProductImageUploadPage {
     return this.takePhoto('library');
   }
 
-  async deletePhoto(index: number): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Are you sure to delate this image?',
-      message: '',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => this.photos.update((list) => withoutPhoto(list, index)) },
-      ],
+  /** One question at a time: a second one for the same tile would take away the photo after it. */
+  deletePhoto(index: number): Promise<void> {
+    return this.asking.run(async () => {
+      const alert = await this.alerts.create({
+        header: 'Are you sure to delate this image?',
+        message: '',
+        buttons: [
+          { text: 'No', role: 'cancel' },
+          { text: 'Yes', handler: () => this.photos.update((list) => withoutPhoto(list, index)) },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
     });
-    await alert.present();
   }
 
-  async uploadimage(): Promise<void> {
+  /** A second tap while the ad is being saved would save it twice. */
+  uploadimage(): Promise<void> {
+    return this.uploading.run(() => this.upload());
+  }
+
+  private async upload(): Promise<void> {
     const photos = this.photos();
     if (photos.length === 0) {
       this.toasts.create('Please upload your product image!');
