@@ -1,0 +1,214 @@
+// `npm run bench`: builds the app (production) and the one-screen floor app, serves both with the
+// stand-in server and measures start-up size, time to the first screen and long ad lists in
+// headless chromium. Prints one table (app, floor, ratio) and writes it as JSON under bench/results/.
+//
+//   npm run bench -- --runs 7                  measurements per figure (default 5)
+//   npm run bench -- --no-build                measure dist/bench-app and dist/bench-floor as built
+//   npm run bench -- --only start              only the start-up figures (or: lists)
+//   npm run bench -- --compare <dir>/browser   also measure another build of the app (a change
+//                                              under test), interleaved with the others
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { launchBrowser, MOBILE_THROTTLING } from './browser';
+import { appLists, firstScreen, floorList, type Target } from './scenarios';
+import { serve, type Served } from './serve';
+import { allScripts, fetchedScripts } from './sizes';
+import { summarise, table, type Figure, type Unit } from './table';
+
+const ROOT = resolve(import.meta.dirname, '..');
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    'no-build': { type: 'boolean', default: false },
+    only: { type: 'string' },
+    compare: { type: 'string' },
+  },
+});
+const runs = Math.max(1, Number(options.runs) || 5);
+
+interface Build extends Target {
+  name: string;
+  dir: string;
+}
+
+const BUILDS: { name: string; kind: Target['kind']; dir: string }[] = [
+  { name: 'app', kind: 'app', dir: join(ROOT, 'dist/bench-app/browser') },
+  { name: 'floor', kind: 'floor', dir: join(ROOT, 'dist/bench-floor/browser') },
+];
+if (options.compare) BUILDS.push({ name: 'compared', kind: 'app', dir: resolve(options.compare) });
+
+function build(): void {
+  const steps: [string, string[], string][] = [
+    // The "bench" configuration is production without the size budget, so that an app over the
+    // budget can still be measured.
+    ['app', ['ng', 'build', '--configuration', 'production,bench', '--output-path', 'dist/bench-app'], ROOT],
+    ['floor', ['ng', 'build'], join(ROOT, 'bench/floor')],
+  ];
+  for (const [name, args, cwd] of steps) {
+    console.log(`\n> building the ${name}: npx ${args.join(' ')}`);
+    const result = spawnSync('npx', args, { cwd, stdio: 'inherit' });
+    if (result.status !== 0) process.exit(result.status ?? 1);
+  }
+}
+
+const FIGURES: [string, string, Unit][] = [
+  ['startup_js_raw', 'start-up JS, raw', 'kB'],
+  ['startup_js_gzip', 'start-up JS, gzip', 'kB'],
+  ['startup_js_files', 'start-up JS, files', 'count'],
+  ['all_js_raw', 'all JS, raw', 'kB'],
+  ['all_js_gzip', 'all JS, gzip', 'kB'],
+  ['first_run', 'first screen, first run (city)', 'ms'],
+  ['first_run_throttled', 'first screen, first run, throttled', 'ms'],
+  ['stored_city', 'first screen, stored city (home)', 'ms'],
+  ['stored_city_throttled', 'first screen, stored city, throttled', 'ms'],
+  ...(['', '_cpu4'] as const).flatMap((suffix): [string, string, Unit][] => {
+    const cpu = suffix ? ', 4x CPU' : '';
+    return [
+      [`home500_render${suffix}`, `home, 500 ads${cpu}: render (reply to tiles)`, 'ms'],
+      [`home500_render_task${suffix}`, `home, 500 ads${cpu}: longest task after the reply`, 'ms'],
+      [`home500_scroll_task${suffix}`, `home, 500 ads${cpu}: longest task, scrolling`, 'ms'],
+      [`home500_entries${suffix}`, `home, 500 ads${cpu}: tiles reached`, 'count'],
+      [`category500_render${suffix}`, `category, 500 ads${cpu}: render (reply to rows)`, 'ms'],
+      [`category500_render_task${suffix}`, `category, 500 ads${cpu}: longest task after the reply`, 'ms'],
+      [`category500_scroll_task${suffix}`, `category, 500 ads${cpu}: longest task, scrolling`, 'ms'],
+      [`category500_entries${suffix}`, `category, 500 ads${cpu}: rows reached`, 'count'],
+    ];
+  }),
+];
+
+async function main(): Promise<void> {
+  if (!options['no-build']) build();
+  for (const { dir } of BUILDS) {
+    if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} is not built; run without --no-build`);
+  }
+  const served: Served[] = [];
+  const builds: Build[] = [];
+  for (const entry of BUILDS) {
+    const server = await serve(entry.dir);
+    served.push(server);
+    builds.push({ ...entry, origin: server.origin });
+  }
+  const names = builds.map((entry) => entry.name);
+  const figures = new Map<string, Figure>(
+    FIGURES.map(([key, label, unit]) => [key, { key, label, unit, samples: {} }]),
+  );
+  const add = (key: string, build: string, value: number) => {
+    const samples = figures.get(key)!.samples;
+    (samples[build] ??= []).push(value);
+  };
+  const errors = new Set<string>();
+  const note = (build: string, list: string[]) => list.forEach((error) => errors.add(`${build}: ${error}`));
+
+  for (const entry of builds) {
+    const size = allScripts(entry.dir);
+    add('all_js_raw', entry.name, size.raw);
+    add('all_js_gzip', entry.name, size.gzip);
+  }
+
+  const browser = await launchBrowser();
+  try {
+    for (let run = 0; run < runs; run++) {
+      console.log(`run ${run + 1} of ${runs}`);
+      // The builds take turns going first, so that a swing of the machine's load hits all alike.
+      const order = builds.map((_, index) => builds[(index + run) % builds.length]!);
+      if (options.only !== 'lists') {
+        for (const throttled of [false, true]) {
+          const suffix = throttled ? '_throttled' : '';
+          for (const entry of order) {
+            const first = await firstScreen(browser, entry, { storedCity: false, throttled });
+            note(entry.name, first.errors);
+            add('first_run' + suffix, entry.name, first.ms);
+            if (!throttled) {
+              const size = fetchedScripts(entry.dir, entry.origin, first.scripts);
+              add('startup_js_raw', entry.name, size.raw);
+              add('startup_js_gzip', entry.name, size.gzip);
+              add('startup_js_files', entry.name, size.files);
+            }
+            if (entry.kind === 'floor') {
+              // The floor has one screen: it stands for both ways of starting.
+              add('stored_city' + suffix, entry.name, first.ms);
+              continue;
+            }
+            const home = await firstScreen(browser, entry, { storedCity: true, throttled });
+            note(entry.name, home.errors);
+            add('stored_city' + suffix, entry.name, home.ms);
+          }
+        }
+      }
+      if (options.only !== 'start') {
+        for (const [entry, slowCpu] of order.flatMap(
+          (entry) =>
+            [
+              [entry, false],
+              [entry, true],
+            ] as const,
+        )) {
+          const suffix = slowCpu ? '_cpu4' : '';
+          if (entry.kind === 'app') {
+            const lists = await appLists(browser, entry, slowCpu);
+            note(entry.name, lists.errors);
+            for (const [prefix, list] of [
+              ['home500', lists.home],
+              ['category500', lists.category],
+            ] as const) {
+              add(`${prefix}_render${suffix}`, entry.name, list.renderMs);
+              add(`${prefix}_render_task${suffix}`, entry.name, list.renderLongestTaskMs);
+              add(`${prefix}_scroll_task${suffix}`, entry.name, list.scrollLongestTaskMs);
+              add(`${prefix}_entries${suffix}`, entry.name, list.entries);
+            }
+          } else {
+            // The floor's one list stands for both lists of the app.
+            const list = await floorList(browser, entry, slowCpu);
+            note(entry.name, list.errors);
+            for (const prefix of ['home500', 'category500']) {
+              add(`${prefix}_render${suffix}`, entry.name, list.renderMs);
+              add(`${prefix}_render_task${suffix}`, entry.name, list.renderLongestTaskMs);
+              add(`${prefix}_scroll_task${suffix}`, entry.name, list.scrollLongestTaskMs);
+              add(`${prefix}_entries${suffix}`, entry.name, list.entries);
+            }
+          }
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const server of served) await server.server.close();
+  }
+
+  const rows = [...figures.values()]
+    .filter((row) => Object.keys(row.samples).length > 0)
+    .map((row) => summarise(row, names, 'floor'));
+  console.log(`\n${table(rows, names, 'floor')}\n`);
+  console.log(
+    `runs: ${runs}; throttled: ${MOBILE_THROTTLING.cpuRate}x CPU, ${MOBILE_THROTTLING.latencyMs} ms round trip, ` +
+      `1.6 Mbit/s. The floor has one screen and one list; it stands in both start-up rows and both list rows.`,
+  );
+  if (errors.size) console.log(`page errors:\n  ${[...errors].join('\n  ')}`);
+
+  const commit = spawnSync('git', ['rev-parse', '--short', 'HEAD'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  }).stdout.trim();
+  const resultsDir = join(ROOT, 'bench/results');
+  mkdirSync(resultsDir, { recursive: true });
+  const file = join(resultsDir, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+  const result = {
+    date: new Date().toISOString(),
+    commit,
+    runs,
+    builds: builds.map(({ name, dir }) => ({ name, dir })),
+    loadAverage: loadavg(),
+    throttling: MOBILE_THROTTLING,
+    figures: rows,
+    pageErrors: [...errors],
+  };
+  writeFileSync(file, JSON.stringify(result, null, 2) + '\n');
+  console.log(`written: ${file}`);
+}
+
+await main();

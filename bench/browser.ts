@@ -1,0 +1,217 @@
+// Headless chromium for the figures: the system's browser, a phone-sized page per run, optional
+// Lighthouse-style throttling and the in-page probe.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const PROBE = readFileSync(new URL('./page-probe.js', import.meta.url), 'utf8');
+
+/** Lighthouse's mobile throttling: 4x CPU slow-down, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const MOBILE_THROTTLING = {
+  cpuRate: 4,
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+};
+
+export interface Watch {
+  name: string;
+  selector: string;
+  needsDefined: string[];
+}
+
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+function chromiumPath(): string {
+  const given = process.env['CHROMIUM_PATH'];
+  if (given) return given;
+  const found = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+  if (!found) throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
+  return found;
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+export class BenchPage {
+  readonly errors: string[] = [];
+
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+    readonly origin: string,
+  ) {
+    page.on('pageerror', (error) => this.errors.push(String(error.message)));
+  }
+
+  static async open(browser: Browser, origin: string): Promise<BenchPage> {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    return new BenchPage(context, await context.newPage(), origin);
+  }
+
+  /** Stores a chosen city the way the production build's store keeps it (Ionic Storage on IndexedDB). */
+  async storeCity(city: string): Promise<void> {
+    const seedPage = this.origin + '/__bench_seed';
+    await this.page.route(seedPage, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+    );
+    await this.page.goto(seedPage);
+    await this.page.evaluate(`new Promise((resolve, reject) => {
+      const open = indexedDB.open('_ionicstorage', 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore('_ionickv');
+        open.result.createObjectStore('local-forage-detect-blob-support');
+      };
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        const write = db.transaction('_ionickv', 'readwrite');
+        write.objectStore('_ionickv').put(${JSON.stringify(city)}, 'cityname');
+        write.oncomplete = () => { db.close(); resolve(true); };
+        write.onerror = () => reject(write.error);
+      };
+    })`);
+    await this.page.unroute(seedPage);
+  }
+
+  /** Lighthouse's mobile throttling; `cpuOnly` slows the processor down and leaves the network be. */
+  async throttle(cpuOnly = false): Promise<void> {
+    const cdp = await this.context.newCDPSession(this.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE_THROTTLING.cpuRate });
+    if (cpuOnly) return;
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: MOBILE_THROTTLING.latencyMs,
+      downloadThroughput: MOBILE_THROTTLING.downloadBytesPerSecond,
+      uploadThroughput: MOBILE_THROTTLING.uploadBytesPerSecond,
+    });
+  }
+
+  /** Opens `path` with the probe in place and `first` watched from the navigation on. */
+  async open(path: string, first: Watch): Promise<void> {
+    await this.page.addInitScript({ content: `window.__benchFirstWatch = ${JSON.stringify(first)};` });
+    await this.page.addInitScript({ content: PROBE });
+    await this.page.goto(this.origin + path, { waitUntil: 'commit' });
+  }
+
+  /** Starts watching for a screen now; returns the page's clock at the start. */
+  async watch(next: Watch): Promise<number> {
+    return this.page.evaluate(
+      `(window.__bench.watch(${JSON.stringify(next.name)}, ${JSON.stringify(next.selector)}, ${JSON.stringify(
+        next.needsDefined,
+      )}), performance.now())`,
+    );
+  }
+
+  /** The page's clock (ms since navigation) when the watched screen was first shown. */
+  async shown(name: string, timeoutMs = 120_000): Promise<number> {
+    const expression = `window.__bench && window.__bench.shownAt[${JSON.stringify(name)}]`;
+    await this.page.waitForFunction(`(${expression}) !== undefined`, undefined, {
+      timeout: timeoutMs,
+      polling: 50,
+    });
+    return this.page.evaluate(expression) as Promise<number>;
+  }
+
+  /** Addresses of the scripts that had arrived by `until` (page clock). */
+  scriptsBy(until: number): Promise<string[]> {
+    return this.page.evaluate(
+      `performance.getEntriesByType('resource')
+        .filter((entry) => /\\.m?js(\\?|$)/.test(entry.name) && entry.responseEnd <= ${until})
+        .map((entry) => entry.name)`,
+    ) as Promise<string[]>;
+  }
+
+  longTasks(): Promise<LongTask[]> {
+    return this.page.evaluate('window.__bench.longTasks.slice()') as Promise<LongTask[]>;
+  }
+
+  now(): Promise<number> {
+    return this.page.evaluate('performance.now()') as Promise<number>;
+  }
+
+  /** Waits until the main thread has had no long task for `quietMs` (at most `capMs`). */
+  async settle(quietMs = 1000, capMs = 30_000): Promise<number> {
+    const started = Date.now();
+    for (;;) {
+      const [now, tasks] = await Promise.all([this.now(), this.longTasks()]);
+      const lastEnd = tasks.reduce((end, task) => Math.max(end, task.start + task.duration), 0);
+      if (now - lastEnd >= quietMs || Date.now() - started > capMs) return now;
+      await this.page.waitForTimeout(100);
+    }
+  }
+
+  /**
+   * Scrolls the element found by `scrollerScript` (a page expression giving the element or a
+   * promise of it) by one view per step until its end stays put; returns how far it went.
+   */
+  async scrollThrough(
+    scrollerScript: string,
+    axis: 'x' | 'y',
+    stepMs = 50,
+    maxSteps = 2000,
+  ): Promise<number> {
+    await this.page.evaluate(`(async () => { window.__benchScroller = await (${scrollerScript}); })()`);
+    const start = axis === 'x' ? 'scrollLeft' : 'scrollTop';
+    const view = axis === 'x' ? 'clientWidth' : 'clientHeight';
+    const size = axis === 'x' ? 'scrollWidth' : 'scrollHeight';
+    let atEnd = 0;
+    for (let step = 0; step < maxSteps && atEnd < 10; step++) {
+      const reached = await this.page.evaluate(`(() => {
+        const s = window.__benchScroller;
+        if (!s) return true;
+        s.${start} += s.${view};
+        return s.${start} + s.${view} >= s.${size} - 1;
+      })()`);
+      atEnd = reached ? atEnd + 1 : 0;
+      await this.page.waitForTimeout(stepMs);
+    }
+    return this.page.evaluate(
+      `window.__benchScroller ? window.__benchScroller.${size} : 0`,
+    ) as Promise<number>;
+  }
+
+  count(selector: string): Promise<number> {
+    return this.page.locator(selector).count();
+  }
+
+  /** Starts watching for `next`, then clicks the element `selector` finds; returns the click's time. */
+  async clickAndWatch(selector: string, next: Watch): Promise<number> {
+    const start = await this.watch(next);
+    const clicked = await this.page.evaluate(`(() => {
+      const target = document.querySelector(${JSON.stringify(selector)});
+      if (target) target.click();
+      return target !== null;
+    })()`);
+    if (!clicked) throw new Error(`nothing to click at ${selector}`);
+    return start;
+  }
+
+  close(): Promise<void> {
+    return this.context.close();
+  }
+}
+
+/** The longest task that started within [from, to] (page clock), 0 when none. */
+export function longestTask(tasks: LongTask[], from: number, to: number): number {
+  return tasks
+    .filter((task) => task.start + task.duration >= from && task.start <= to)
+    .reduce((max, task) => Math.max(max, task.duration), 0);
+}
