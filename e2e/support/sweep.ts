@@ -156,6 +156,7 @@ function markHandles(page: Page): Promise<Handle[]> {
       'a[href]',
     ].join(',');
     const seen = new Set<string>();
+    const perList = new Map<string, number>();
     const handles: { id: string; kind: 'searchbar' | 'select' | 'tap'; label: string }[] = [];
     let n = 0;
     for (const element of screen.querySelectorAll<HTMLElement>(selector)) {
@@ -192,9 +193,15 @@ function markHandles(page: Page): Promise<Handle[]> {
           ? (element.getAttribute('label') ?? '')
           : (element.textContent ?? '');
       const text = shownText.replace(/\d+/g, '#').replace(/\s+/g, ' ').trim().slice(0, 30);
-      const label = inList ? `${kind} (in a list)` : `${kind} ${text}`;
+      // Entries of a list count by their text, but only the first few of one kind are tried.
+      const label = inList ? `${kind} (in a list) ${text}` : `${kind} ${text}`;
       if (seen.has(label)) continue;
       seen.add(label);
+      if (inList) {
+        const tried = (perList.get(kind) ?? 0) + 1;
+        perList.set(kind, tried);
+        if (tried > 2) continue;
+      }
       const id = `h${n++}`;
       element.setAttribute('data-sweep', id);
       handles.push({
@@ -233,7 +240,9 @@ export async function fillFields(page: Page): Promise<void> {
       .forEach((field, i) => {
         if (field.disabled || field.readOnly || field.value !== '' || !field.checkVisibility()) return;
         field.setAttribute('data-sweep-field', String(i));
-        found.push({ id: String(i), type: field.getAttribute('type') ?? 'text' });
+        const keyboard = field.getAttribute('inputmode') ?? '';
+        const type = /numeric|decimal|tel/.test(keyboard) ? 'number' : (field.getAttribute('type') ?? 'text');
+        found.push({ id: String(i), type });
       });
     return found;
   });
@@ -246,10 +255,8 @@ export async function fillFields(page: Page): Promise<void> {
           : field.type === 'password'
             ? 'asha123'
             : 'Test 1';
-    await page
-      .locator(`[data-sweep-field="${field.id}"]`)
-      .fill(value, { timeout: 2_000 })
-      .catch(() => undefined);
+    const target = page.locator(`[data-sweep-field="${field.id}"]`);
+    await target.fill(value, { timeout: 2_000 }).catch(() => undefined);
   }
 }
 
