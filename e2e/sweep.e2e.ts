@@ -17,7 +17,11 @@ const REGISTERED = [
   ...readFileSync(new URL('../src/app/screens.ts', import.meta.url), 'utf8').matchAll(/^\s*(\w+Page):/gm),
 ].map((match) => match[1] as ScreenName);
 
-const SEEDS = [1, 2];
+/**
+ * Two seeds keep the run short enough for every test run; SWEEP_SEEDS="3,4,5,6" sweeps with others
+ * (odd ones hostile from the start, even ones once the screen has loaded).
+ */
+const SEEDS = (process.env['SWEEP_SEEDS'] ?? '1,2').split(',').map(Number);
 
 const GUEST = { cityname: 'Pune' };
 
@@ -269,7 +273,7 @@ for (const name of REGISTERED) {
 
 for (const pushed of PUSHED) {
   if (!REGISTERED.includes(pushed.name)) continue;
-  const seed = SEEDS[1];
+  const seed = SEEDS.find((candidate) => candidate % 2 === 0) ?? 2;
   test(`${pushed.name} pushed with ${pushed.with} survives a hostile server (seed ${seed})`, async ({
     page,
     openApp,
