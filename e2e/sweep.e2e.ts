@@ -295,16 +295,25 @@ async function sweep(
   test.setTimeout(60_000);
   const watch = watchApp(page);
   await withoutAnimations(page);
-  await reach(() => server.hostile(seed));
+  // Each screen draws its own answers from the seed: the same start-up requests of every test then
+  // do not all get the same broken reply.
+  const drawn = screenSeed(seed, tag);
+  await reach(() => server.hostile(drawn));
   await expect(page.locator(tag).last()).toBeAttached();
   await expect.poll(() => frontScreen(page)).toBe(tag);
   await settle(page, watch);
-  if (!fromTheStart) await server.hostile(seed, undefined, 0.5);
+  if (!fromTheStart) await server.hostile(drawn, undefined, 0.5);
   const { fired, brokenTexts } = await fireHandlers(page, watch, tag, seed);
   const wayOut = await expectWayOut(page, watch);
   await recordFigures(server, fired, wayOut);
   expect(await watch.faults(), 'console errors of the app').toEqual([]);
   expect(brokenTexts, 'values shown broken').toEqual([]);
+}
+
+function screenSeed(seed: number, tag: string): number {
+  let hash = 0;
+  for (const char of tag) hash = (hash * 31 + char.charCodeAt(0)) % 1000;
+  return seed * 1000 + hash;
 }
 
 async function recordFigures(server: StandIn, fired: string[], wayOut: string): Promise<void> {
@@ -314,6 +323,7 @@ async function recordFigures(server: StandIn, fired: string[], wayOut: string): 
     .annotations.push(
       { type: 'way out', description: wayOut },
       { type: 'hostile replies', description: String(answers.length) },
+      { type: 'hostile kinds', description: answers.map((answer) => answer.kind).join(' ') },
       { type: 'handlers fired', description: fired.join(' | ') },
     );
 }
