@@ -20,6 +20,7 @@ import { NetworkToast } from '../../services/network-toast.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { AdTile } from '../../shared/ads/ad-tile.component';
 import { EmptyCard } from '../../shared/empty-card.component';
+import { growingList } from '../../shared/growing-list';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { searchList } from '../../shared/list-search';
 import { LoginGate } from '../../shared/login-gate';
@@ -76,6 +77,9 @@ export class HomePage implements OnInit {
   readonly productList = signal<ProductItem[] | undefined>(undefined);
   readonly tranding_product = signal<ProductItem[] | undefined>([]);
   readonly seller_details = signal<UserProfile[] | undefined>(undefined);
+  /** The scrollers' tiles, made a slice at a time: hundreds at once would block the phone. */
+  protected readonly featuredTiles = growingList(this.productList);
+  protected readonly trendingTiles = growingList(this.tranding_product);
 
   protected readonly showBadge = computed(() => {
     const count = this.notification_count();

@@ -3,6 +3,7 @@ import { IonList } from '@ionic/angular/standalone';
 
 import type { ProductItem } from '../../services/api-types';
 import { EmptyCard, NO_PRODUCT_FOUND } from '../empty-card.component';
+import { growingList } from '../growing-list';
 import { AdRow } from './ad-row.component';
 
 /**
@@ -16,7 +17,7 @@ import { AdRow } from './ad-row.component';
     @let list = ads();
     @if (list) {
       <ion-list class="ads">
-        @for (ad of list; track $index) {
+        @for (ad of rows(); track $index) {
           <app-ad-row
             [ad]="ad"
             [conditionFrom]="conditionFrom()"
@@ -47,4 +48,7 @@ export class AdList {
 
   readonly open = output<ProductItem | null | undefined>();
   readonly callTap = output<ProductItem | null | undefined>();
+
+  /** The rows, made a slice at a time: hundreds at once would block the phone. */
+  protected readonly rows = growingList(this.ads);
 }

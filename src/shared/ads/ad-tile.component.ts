@@ -33,10 +33,13 @@ import { shown } from '../reply';
     </div>
   `,
   styles: `
+    /* Tiles out of view are neither laid out nor painted: a scroller of hundreds stays cheap. */
     :host {
       display: block;
       flex: 0 0 156px;
       width: 156px;
+      content-visibility: auto;
+      contain-intrinsic-size: auto 156px auto 200px;
     }
     .ad-tile {
       display: flex;
