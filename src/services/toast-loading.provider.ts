@@ -26,8 +26,11 @@ export class ToastLoadingProvider {
   presentLoading(text: string): void {
     this.dismissSlot(this.loader);
     this.loaderWanted = true;
+    // Presented at once, so that it blocks taps from the start, but without Ionic's fade-in and
+    // fade-out: the page style keeps it see-through for a short wait, so a reply that comes quickly
+    // neither flashes the spinner nor holds the screen up for the overlay's animations.
     const creation = this.loadingController
-      .create({ message: text || undefined })
+      .create({ message: text || undefined, animated: false, cssClass: 'app-loading' })
       .then(async (overlay) => {
         if (this.loader !== creation || !this.loaderWanted) {
           overlay.remove?.();
