@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { ASHA, MEENA, countLoadingOverlays, details, loadingOverlaysShown, payment, toast } from './support/ad-road';
+import {
+  ASHA,
+  MEENA,
+  countLoadingOverlays,
+  details,
+  loadingOverlaysShown,
+  payment,
+  toast,
+} from './support/ad-road';
 import { expect, test } from './support/fixtures';
 
 const BY_BRAND = 'product/product_by_brand';
@@ -11,13 +19,19 @@ const brandAds = (page: Page) => page.locator('page-product-search-by-city-and-n
 const cityAds = (page: Page) => page.locator('page-product-search-by-city');
 const dialled = (page: Page) => page.evaluate(() => window.__e2e!.dialled());
 /** The row of Ravi's Pune battery (ad 3, his number 9000000002). */
-const battery = (page: Page) => brandAds(page).locator('app-ad-row').filter({ hasText: 'Voltix 35Ah car battery' });
+const battery = (page: Page) =>
+  brandAds(page).locator('app-ad-row').filter({ hasText: 'Voltix 35Ah car battery' });
 const cells = (row: Locator) => row.locator('.brand, .price, .model, .condition, .name').allInnerTexts();
 
 type OpenApp = (path?: string, stored?: Record<string, unknown>) => Promise<void>;
 
 /** Types in the home screen's brand search and taps the brand. */
-async function openBrand(page: Page, openApp: OpenApp, brand: string, stored: Record<string, unknown> = { cityname: 'Mumbai' }) {
+async function openBrand(
+  page: Page,
+  openApp: OpenApp,
+  brand: string,
+  stored: Record<string, unknown> = { cityname: 'Mumbai' },
+) {
   await openApp('/', stored);
   await page.locator('page-home ion-searchbar.brand-search input').fill(brand.slice(0, 4));
   await page.locator('page-home .brand-entry').filter({ hasText: brand }).click();
@@ -25,15 +39,24 @@ async function openBrand(page: Page, openApp: OpenApp, brand: string, stored: Re
 }
 
 test.describe('ads of a brand', () => {
-  test('lists the brand\'s ads of every city, asked by brand id alone', async ({ page, openApp, server }) => {
+  test("lists the brand's ads of every city, asked by brand id alone", async ({ page, openApp, server }) => {
     await openBrand(page, openApp, 'Voltix');
     const rows = brandAds(page).locator('app-ad-row');
     await expect(rows).toHaveCount(2);
     // The condition comes from product_type: the Pune battery is "used" there, "new" in pro_condition.
-    expect(await cells(rows.nth(0))).toEqual(['Voltix', '7400', 'VX-65H', 'New', 'Voltix 65Ah heavy duty battery']);
+    expect(await cells(rows.nth(0))).toEqual([
+      'Voltix',
+      '7400',
+      'VX-65H',
+      'New',
+      'Voltix 65Ah heavy duty battery',
+    ]);
     expect(await cells(rows.nth(1))).toEqual(['Voltix', '4100', 'VX-35L', 'Used', 'Voltix 35Ah car battery']);
     await expect(rows.locator('.ribbon')).toHaveCount(2);
-    await expect(brandAds(page).locator('ion-title img')).toHaveAttribute('src', 'assets/imgs/logo_white.png');
+    await expect(brandAds(page).locator('ion-title img')).toHaveAttribute(
+      'src',
+      'assets/imgs/logo_white.png',
+    );
     await expect(brandAds(page).locator('.city-button')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect((await server.requests(BY_BRAND)).map((r) => r.json)).toEqual([{ brand_id: '204' }]);
@@ -58,7 +81,10 @@ test.describe('ads of a brand', () => {
       await server.reply(BY_BRAND, reply);
       await openBrand(page, openApp, 'Novabolt');
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      if (card) await expect(brandAds(page).locator('app-empty-card')).toHaveText(/We're sorry\.\s*Product not found!/);
+      if (card)
+        await expect(brandAds(page).locator('app-empty-card')).toHaveText(
+          /We're sorry\.\s*Product not found!/,
+        );
       else await expect(brandAds(page).locator('ion-content')).toHaveText('');
     });
   }
@@ -77,7 +103,7 @@ test.describe('ads of a brand', () => {
     expect(await server.requests(BY_BRAND)).toHaveLength(0);
   });
 
-  test('a guest\'s call icon gets the login screen with no loading overlay', async ({
+  test("a guest's call icon gets the login screen with no loading overlay", async ({
     page,
     openApp,
     server,
@@ -101,7 +127,9 @@ test.describe('ads of a brand', () => {
       await battery(page).locator('button.call').click();
       if (stored === MEENA) await expect.poll(() => dialled(page)).toEqual(['9000000002']);
       else await expect(payment(page)).toBeVisible();
-      expect((await server.requests(CHECK)).map((r) => r.json)).toEqual([{ product_id: '3', user_id: stored.user_id }]);
+      expect((await server.requests(CHECK)).map((r) => r.json)).toEqual([
+        { product_id: '3', user_id: stored.user_id },
+      ]);
       await expect(details(page)).toHaveCount(0);
       if (stored === ASHA) expect(await dialled(page)).toEqual([]);
     });
@@ -118,7 +146,12 @@ test.describe('ads of a brand', () => {
 });
 
 test.describe('ads of a city', () => {
-  test('opened by its address asks with an empty body and lists the ads', async ({ page, openApp, server, baseURL }) => {
+  test('opened by its address asks with an empty body and lists the ads', async ({
+    page,
+    openApp,
+    server,
+    baseURL,
+  }) => {
     await openApp('/product-search-by-city', {});
     await expect(cityAds(page).locator('ion-title')).toHaveText('Product list');
     const rows = cityAds(page).locator('app-ad-row');
@@ -128,11 +161,20 @@ test.describe('ads of a city', () => {
 
     // The LED headlight has pro_condition "new" but an empty product_type: no condition.
     const headlight = rows.filter({ hasText: 'LED headlight assembly (right)' });
-    expect(await cells(headlight)).toEqual(['Lumora', '6800', 'LH-700R', '', 'LED headlight assembly (right)']);
+    expect(await cells(headlight)).toEqual([
+      'Lumora',
+      '6800',
+      'LH-700R',
+      '',
+      'LED headlight assembly (right)',
+    ]);
     await expect(headlight.locator('.ribbon')).toHaveCount(1);
     const tyre = rows.filter({ hasText: 'Tubeless tyre 185/65 R15' });
     await expect(tyre.locator('.ribbon')).toHaveCount(0);
-    await expect(tyre.locator('.thumb')).toHaveAttribute('src', new RegExp('^' + baseURL + 'assets/upload/product/'));
+    await expect(tyre.locator('.thumb')).toHaveAttribute(
+      'src',
+      new RegExp('^' + baseURL + 'assets/upload/product/'),
+    );
 
     await tyre.locator('.thumb').click();
     await expect(details(page).locator('.row .value').first()).toHaveText('Tubeless tyre 185/65 R15');
@@ -145,8 +187,14 @@ test.describe('ads of a city', () => {
     ['a refusal opens the payment modal', 0],
     ['"1" dials the ad\'s own number', '1'],
   ] as const) {
-    test(`a guest's call icon sends the check with a null user id; ${answer}`, async ({ page, openApp, server }) => {
-      await server.reply(BY_CITY, { featured_product_list: [{ id: '7', product_name: 'Rear shock absorber pair', mobile: '9000000002' }] });
+    test(`a guest's call icon sends the check with a null user id; ${answer}`, async ({
+      page,
+      openApp,
+      server,
+    }) => {
+      await server.reply(BY_CITY, {
+        featured_product_list: [{ id: '7', product_name: 'Rear shock absorber pair', mobile: '9000000002' }],
+      });
       if (result) await server.reply(CHECK, { result, seller_details: [] });
       await openApp('/product-search-by-city', {});
       await cityAds(page).locator('app-ad-row button.call').click();
@@ -171,7 +219,10 @@ test.describe('ads of a city', () => {
       await expect(toast(page)).toHaveText('we are sorry no product found');
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(cityAds(page)).toBeVisible();
-      if ('featured_product_list' in reply) await expect(cityAds(page).locator('app-empty-card')).toHaveText(/We're sorry\.\s*Product not found!/);
+      if ('featured_product_list' in reply)
+        await expect(cityAds(page).locator('app-empty-card')).toHaveText(
+          /We're sorry\.\s*Product not found!/,
+        );
       else await expect(cityAds(page).locator('app-empty-card')).toHaveCount(0);
     });
   }

@@ -39,7 +39,10 @@ test('sends the message with the keys the server expects and restarts at home', 
   });
 });
 
-test('the send button waits for all five fields, also those without an asterisk', async ({ page, openApp }) => {
+test('the send button waits for all five fields, also those without an asterisk', async ({
+  page,
+  openApp,
+}) => {
   await openApp('/contact');
   const { Subject: _, ...withoutSubject } = FULL;
   await fill(page, withoutSubject);
@@ -67,7 +70,9 @@ for (const [reply, sent] of [
     if (sent) {
       await expect(page.locator('page-home')).toBeVisible();
     } else {
-      await expect.poll(async () => (await server.requests('Contact_us/contactus_mail_submit')).length).toBe(1);
+      await expect
+        .poll(async () => (await server.requests('Contact_us/contactus_mail_submit')).length)
+        .toBe(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(field(page, 'Full Name *')).toHaveValue('Ravi');
       await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -96,11 +101,21 @@ for (const [result, blocks] of [
   [0, 0],
   [undefined, 0],
 ] as const) {
-  test(`office addresses with result ${String(result)} show ${blocks} blocks`, async ({ page, openApp, server }) => {
+  test(`office addresses with result ${String(result)} show ${blocks} blocks`, async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await server.reply('Contact_us/office_address', {
       result,
       office_address: [
-        { site_address: '<p>12 <i>Ring</i> Road</p>', site_phone: '020-1', alt_phone: '', site_email: 'a@x', alt_email: 'b@x' },
+        {
+          site_address: '<p>12 <i>Ring</i> Road</p>',
+          site_phone: '020-1',
+          alt_phone: '',
+          site_email: 'a@x',
+          alt_email: 'b@x',
+        },
         { site_address: 'Second', site_phone: '020-2', alt_phone: '99', site_email: 'c@x', alt_email: 'd@x' },
       ],
     });

@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { ASHA, MEENA, countLoadingOverlays, details, loadingOverlaysShown, payment, toast } from './support/ad-road';
+import {
+  ASHA,
+  MEENA,
+  countLoadingOverlays,
+  details,
+  loadingOverlaysShown,
+  payment,
+  toast,
+} from './support/ad-road';
 import { expect, test } from './support/fixtures';
 import type { StandIn } from './support/stand-in';
 
@@ -18,7 +26,11 @@ type OpenApp = (path?: string, stored?: Record<string, unknown>) => Promise<void
  * Opens the filter from the home screen's filter button, as users reach it; without a stored city
  * there is no home screen, so by its address.
  */
-async function openFilter(page: Page, openApp: OpenApp, stored: Record<string, unknown> = { cityname: 'Pune' }) {
+async function openFilter(
+  page: Page,
+  openApp: OpenApp,
+  stored: Record<string, unknown> = { cityname: 'Pune' },
+) {
   if (stored['cityname']) {
     await openApp('/', stored);
     await page.locator('page-home .filter-button').click();
@@ -70,12 +82,24 @@ async function searchBody(page: Page, server: StandIn) {
 }
 
 const shownPicks = (page: Page) =>
-  Promise.all(['category', 'subcategory', 'brand'].map((name) => picker(page, name).evaluate((el) => (el as unknown as { value?: unknown }).value ?? null)));
+  Promise.all(
+    ['category', 'subcategory', 'brand'].map((name) =>
+      picker(page, name).evaluate((el) => (el as unknown as { value?: unknown }).value ?? null),
+    ),
+  );
 
 test('the pickers depend on each other and load with their overlays', async ({ page, openApp, server }) => {
   await openFilter(page, openApp);
   expect(await offered(page, 'category')).toEqual([
-    'Engine Parts', 'Brakes', 'Tools', 'Electricals', 'Wheels & Tyres', 'Suspension', 'Body Parts', 'Transmission', 'Garage Equipment',
+    'Engine Parts',
+    'Brakes',
+    'Tools',
+    'Electricals',
+    'Wheels & Tyres',
+    'Suspension',
+    'Body Parts',
+    'Transmission',
+    'Garage Equipment',
   ]);
   expect(await offered(page, 'subcategory')).toEqual([]);
   expect(await offered(page, 'condition')).toEqual(['Both', 'New', 'Used']);
@@ -95,13 +119,19 @@ test('the pickers depend on each other and load with their overlays', async ({ p
   expect(await offered(page, 'brand')).toEqual(['Kestrel Auto', 'Brakemaster']);
 
   expect((await server.requests('Ads_category/gesubcat')).map((r) => r.json)).toEqual([{ cat_id: '12' }]);
-  expect((await server.requests('Ads_category/getbrand')).map((r) => r.json)).toEqual([{ sub_cat_id: '105' }]);
+  expect((await server.requests('Ads_category/getbrand')).map((r) => r.json)).toEqual([
+    { sub_cat_id: '105' },
+  ]);
   expect(await server.requests('Ads_category/gecat')).toHaveLength(1);
   expect(await server.requests('Filter/getpricerange')).toHaveLength(1);
 
   await picker(page, 'price').click();
   await expect(page.locator('ion-alert').getByRole('radio')).toHaveText([
-    'Rs.0 - Rs.500', 'Rs.500 - Rs.2000', 'Rs.2000 - Rs.5000', 'Rs.5000 - Rs.20000', 'Rs.20000 - Rs.100000',
+    'Rs.0 - Rs.500',
+    'Rs.500 - Rs.2000',
+    'Rs.2000 - Rs.5000',
+    'Rs.5000 - Rs.20000',
+    'Rs.20000 - Rs.100000',
   ]);
 });
 
@@ -178,7 +208,15 @@ for (const { name, stored, ranges, model, condition, range, expected } of [
     range: 'Rs.5000 - Rs.',
     expected: { model_name: '', type: '', min: '5000', max: '', cityname: 'Pune' },
   },
-] as { name: string; stored: Record<string, unknown>; ranges?: unknown[]; model?: string; condition?: string; range?: string; expected: Record<string, unknown> }[]) {
+] as {
+  name: string;
+  stored: Record<string, unknown>;
+  ranges?: unknown[];
+  model?: string;
+  condition?: string;
+  range?: string;
+  expected: Record<string, unknown>;
+}[]) {
   test(`search body: ${name}`, async ({ page, openApp, server }) => {
     if (ranges) await server.reply('Filter/getpricerange', { price_range: ranges });
     await openFilter(page, openApp, stored);
@@ -187,7 +225,16 @@ for (const { name, stored, ranges, model, condition, range, expected } of [
     if (condition) await pick(page, 'condition', condition);
     if (range) await pickRange(page, range);
     const body = await searchBody(page, server);
-    expect(Object.keys(body as object)).toEqual(['cat_id', 'sub_cat_id', 'brand_id', 'model_name', 'type', 'min', 'max', 'cityname']);
+    expect(Object.keys(body as object)).toEqual([
+      'cat_id',
+      'sub_cat_id',
+      'brand_id',
+      'model_name',
+      'type',
+      'min',
+      'max',
+      'cityname',
+    ]);
     expect(body).toEqual({ cat_id: '12', sub_cat_id: '104', brand_id: '202', ...expected });
   });
 }
@@ -242,7 +289,11 @@ test('"product not found" toasts and stays; an empty list opens a blank list and
 
 for (const [what, override, message] of [
   ['a failed search', { path: SEARCH, status: 500, body: 'oops' }, 'Something went to worng'],
-  ['a search reply that is no JSON', { path: SEARCH, body: 'product not found', contentType: 'text/html' }, 'Something went to worng'],
+  [
+    'a search reply that is no JSON',
+    { path: SEARCH, body: 'product not found', contentType: 'text/html' },
+    'Something went to worng',
+  ],
 ] as const) {
   test(`${what} toasts "${message}" and stays`, async ({ page, openApp, server }) => {
     await openFilter(page, openApp);
@@ -278,7 +329,11 @@ test('lists that cannot be loaded: silent for the first ones, a toast and the ol
   await expect(page.locator('ion-alert').getByRole('radio')).toHaveCount(0);
 });
 
-test('replies of the wrong shape offer nothing and never break the form', async ({ page, openApp, server }) => {
+test('replies of the wrong shape offer nothing and never break the form', async ({
+  page,
+  openApp,
+  server,
+}) => {
   await server.reply('Ads_category/gecat', 'nothing');
   await server.reply('Filter/getpricerange', { price_range: null });
   await openFilter(page, openApp);
@@ -289,15 +344,49 @@ test('replies of the wrong shape offer nothing and never break the form', async 
 
 const FOUND = [
   {
-    id: '3', product_name: 'Voltix 35Ah car battery', brand_name: 'Voltix', price: '4100', model_no: 'VX-35L',
-    featured: 'yes', thumnailsimage: 'battery-2.png', product_type: 'used', pro_condition: 'new', mobile: '9000000002',
+    id: '3',
+    product_name: 'Voltix 35Ah car battery',
+    brand_name: 'Voltix',
+    price: '4100',
+    model_no: 'VX-35L',
+    featured: 'yes',
+    thumnailsimage: 'battery-2.png',
+    product_type: 'used',
+    pro_condition: 'new',
+    mobile: '9000000002',
   },
-  { id: '9', product_name: 'Oil filter', brand_name: 'Clearflow', price: '480', model_no: 'CF-118', featured: 'Yes', thumnailsimage: '', product_type: 'New', mobile: '9000000001' },
-  { id: '4', product_name: 'Piston set', brand_name: 'Torvane', price: '5600', model_no: 'TP-1200', featured: 'no', product_type: 'new', pro_condition: 'used', mobile: '9111000004' },
+  {
+    id: '9',
+    product_name: 'Oil filter',
+    brand_name: 'Clearflow',
+    price: '480',
+    model_no: 'CF-118',
+    featured: 'Yes',
+    thumnailsimage: '',
+    product_type: 'New',
+    mobile: '9000000001',
+  },
+  {
+    id: '4',
+    product_name: 'Piston set',
+    brand_name: 'Torvane',
+    price: '5600',
+    model_no: 'TP-1200',
+    featured: 'no',
+    product_type: 'new',
+    pro_condition: 'used',
+    mobile: '9111000004',
+  },
 ];
 
 /** Runs a search whose reply is replaced by `found`, and waits for the results. */
-async function openResults(page: Page, openApp: OpenApp, server: StandIn, stored: Record<string, unknown>, found: unknown) {
+async function openResults(
+  page: Page,
+  openApp: OpenApp,
+  server: StandIn,
+  stored: Record<string, unknown>,
+  found: unknown,
+) {
   await server.reply(SEARCH, found);
   await openFilter(page, openApp, stored);
   await pickBrakeDiscs(page);
@@ -307,16 +396,33 @@ async function openResults(page: Page, openApp: OpenApp, server: StandIn, stored
 
 const cells = (row: Locator) => row.locator('.brand, .price, .model, .condition, .name').allInnerTexts();
 
-test('result rows: ribbon, picture, condition from product_type; a tap opens the ad', async ({ page, openApp, server, baseURL }) => {
+test('result rows: ribbon, picture, condition from product_type; a tap opens the ad', async ({
+  page,
+  openApp,
+  server,
+  baseURL,
+}) => {
   await openResults(page, openApp, server, { cityname: 'Pune' }, { result: 1, search_product: FOUND });
   await expect(rows(page)).toHaveCount(3);
-  expect(await cells(rows(page).nth(0))).toEqual(['Voltix', '4100', 'VX-35L', 'Used', 'Voltix 35Ah car battery']);
+  expect(await cells(rows(page).nth(0))).toEqual([
+    'Voltix',
+    '4100',
+    'VX-35L',
+    'Used',
+    'Voltix 35Ah car battery',
+  ]);
   expect(await cells(rows(page).nth(1))).toEqual(['Clearflow', '480', 'CF-118', '', 'Oil filter']);
   expect(await cells(rows(page).nth(2))).toEqual(['Torvane', '5600', 'TP-1200', 'New', 'Piston set']);
   await expect(rows(page).locator('.ribbon')).toHaveCount(1);
   await expect(rows(page).nth(0).locator('.ribbon')).toHaveAttribute('src', 'assets/imgs/featured.png');
-  await expect(rows(page).nth(0).locator('.thumb')).toHaveAttribute('src', baseURL + 'assets/upload/product/battery-2.png');
-  await expect(rows(page).nth(1).locator('.thumb')).toHaveAttribute('src', baseURL + 'assets/upload/product-list-no-img.png');
+  await expect(rows(page).nth(0).locator('.thumb')).toHaveAttribute(
+    'src',
+    baseURL + 'assets/upload/product/battery-2.png',
+  );
+  await expect(rows(page).nth(1).locator('.thumb')).toHaveAttribute(
+    'src',
+    baseURL + 'assets/upload/product-list-no-img.png',
+  );
 
   await rows(page).nth(2).locator('.name').click();
   await expect(details(page).locator('.row .value').first()).toHaveText('Piston set');
@@ -342,7 +448,11 @@ test('the results opened by their address show the card', async ({ page, openApp
   await expect(results(page).locator('app-empty-card')).toHaveText(/We're sorry\.\s*No product found!/);
 });
 
-test('a guest tapping a call icon gets the login screen with no loading overlay', async ({ page, openApp, server }) => {
+test('a guest tapping a call icon gets the login screen with no loading overlay', async ({
+  page,
+  openApp,
+  server,
+}) => {
   await countLoadingOverlays(page);
   await openResults(page, openApp, server, { cityname: 'Pune' }, { search_product: FOUND });
   const before = await loadingOverlaysShown(page);
@@ -353,7 +463,11 @@ test('a guest tapping a call icon gets the login screen with no loading overlay'
   await expect(details(page)).toHaveCount(0);
 });
 
-test('valid paid access dials the ad\'s own number, not the seller record\'s', async ({ page, openApp, server }) => {
+test("valid paid access dials the ad's own number, not the seller record's", async ({
+  page,
+  openApp,
+  server,
+}) => {
   await openResults(page, openApp, server, MEENA, { search_product: FOUND });
   await rows(page).nth(2).locator('button.call').click();
   await expect.poll(() => page.evaluate(() => window.__e2e!.dialled())).toEqual(['9111000004']);

@@ -26,7 +26,12 @@ const BATTERY = 'Voltix 35Ah car battery';
 const HEADLIGHT = 'LED headlight assembly (right)';
 
 /** Opens a category's ads from the home screen's "Popular Searches". */
-async function openCategory(page: Page, openApp: OpenApp, stored: Record<string, unknown>, category = 'Electricals') {
+async function openCategory(
+  page: Page,
+  openApp: OpenApp,
+  stored: Record<string, unknown>,
+  category = 'Electricals',
+) {
   await openApp('/', stored);
   await page.locator('page-home .category-box').filter({ hasText: category }).click();
   await expect(list(page)).toBeVisible();
@@ -52,7 +57,10 @@ test('lists the category in the stored city, and again in the city chosen from t
   await expect(list(page).locator('.city-name')).toHaveText('Mumbai');
   await expect(rows(page).locator('.name')).toHaveText(['Voltix 65Ah heavy duty battery']);
   const requests = await server.requests(LIST);
-  expect(requests.map((r) => r.json)).toEqual([first.json, { cat_id: (first.json as { cat_id: unknown }).cat_id, cityname: 'Mumbai' }]);
+  expect(requests.map((r) => r.json)).toEqual([
+    first.json,
+    { cat_id: (first.json as { cat_id: unknown }).cat_id, cityname: 'Mumbai' },
+  ]);
 });
 
 test('a row shows the ribbon only for "yes", the condition from pro_condition and a placeholder picture', async ({
@@ -64,7 +72,17 @@ test('a row shows the ribbon only for "yes", the condition from pro_condition an
   await server.reply(LIST, {
     result: 0,
     featured_product_list: [
-      { id: 1, product_name: 'A', brand_name: 'Kestrel', price: '10', model_no: 'M1', featured: 'yes', pro_condition: 'new', product_type: 'used', thumnailsimage: 'a.png' },
+      {
+        id: 1,
+        product_name: 'A',
+        brand_name: 'Kestrel',
+        price: '10',
+        model_no: 'M1',
+        featured: 'yes',
+        pro_condition: 'new',
+        product_type: 'used',
+        thumnailsimage: 'a.png',
+      },
       { id: 2, product_name: 'B', featured: 'Yes', pro_condition: 'used', thumnailsimage: 'b.png' },
       { id: 3, product_name: 'C', featured: 'no', pro_condition: '', product_type: 'used' },
       { id: 4, product_name: 'D', pro_condition: 'New', thumnailsimage: '' },
@@ -73,11 +91,15 @@ test('a row shows the ribbon only for "yes", the condition from pro_condition an
   await openCategory(page, openApp, { cityname: 'Pune' });
   await expect(rows(page)).toHaveCount(4);
   await expect(emptyCard(page)).toHaveCount(0);
-  const ribbons = await rows(page).evaluateAll((all) => all.map((r) => r.querySelector('img.ribbon') !== null));
+  const ribbons = await rows(page).evaluateAll((all) =>
+    all.map((r) => r.querySelector('img.ribbon') !== null),
+  );
   expect(ribbons).toEqual([true, false, false, false]);
   await expect(rows(page).locator('.condition')).toHaveText(['New', 'Used', '', '']);
   await expect(row(page, 'A').locator('.brand-price')).toHaveText(/Kestrel\s*10/);
-  const pictures = await rows(page).locator('img.thumb').evaluateAll((all) => all.map((img) => img.getAttribute('src')));
+  const pictures = await rows(page)
+    .locator('img.thumb')
+    .evaluateAll((all) => all.map((img) => img.getAttribute('src')));
   expect(pictures).toEqual([
     baseURL + 'assets/upload/product/a.png',
     baseURL + 'assets/upload/product/b.png',
@@ -86,15 +108,54 @@ test('a row shows the ribbon only for "yes", the condition from pro_condition an
   ]);
 });
 
-const REPLIES: { name: string; answer: Omit<Override, 'path'>; rows: number; card: boolean; toast?: string }[] = [
-  { name: 'an empty list with result 0', answer: { body: '{"result":0,"featured_product_list":[]}' }, rows: 0, card: true },
-  { name: 'a list with result 0', answer: { body: '{"result":0,"featured_product_list":[{"id":1,"product_name":"X"}]}' }, rows: 1, card: false },
+const REPLIES: {
+  name: string;
+  answer: Omit<Override, 'path'>;
+  rows: number;
+  card: boolean;
+  toast?: string;
+}[] = [
+  {
+    name: 'an empty list with result 0',
+    answer: { body: '{"result":0,"featured_product_list":[]}' },
+    rows: 0,
+    card: true,
+  },
+  {
+    name: 'a list with result 0',
+    answer: { body: '{"result":0,"featured_product_list":[{"id":1,"product_name":"X"}]}' },
+    rows: 1,
+    card: false,
+  },
   { name: 'a reply without a list', answer: { body: '{"result":1}' }, rows: 0, card: false },
-  { name: 'a list that is no list', answer: { body: '{"result":1,"featured_product_list":"none"}' }, rows: 0, card: false },
+  {
+    name: 'a list that is no list',
+    answer: { body: '{"result":1,"featured_product_list":"none"}' },
+    rows: 0,
+    card: false,
+  },
   { name: 'a bare JSON text', answer: { body: '"product not found"' }, rows: 0, card: false },
-  { name: 'a server error', answer: { status: 500, body: '{}' }, rows: 0, card: true, toast: 'Something went to worng!' },
-  { name: 'a body that is no JSON', answer: { body: 'oops', contentType: 'text/plain' }, rows: 0, card: true, toast: 'Something went to worng!' },
-  { name: 'a broken connection', answer: { abort: true }, rows: 0, card: true, toast: 'Something went to worng!' },
+  {
+    name: 'a server error',
+    answer: { status: 500, body: '{}' },
+    rows: 0,
+    card: true,
+    toast: 'Something went to worng!',
+  },
+  {
+    name: 'a body that is no JSON',
+    answer: { body: 'oops', contentType: 'text/plain' },
+    rows: 0,
+    card: true,
+    toast: 'Something went to worng!',
+  },
+  {
+    name: 'a broken connection',
+    answer: { abort: true },
+    rows: 0,
+    card: true,
+    toast: 'Something went to worng!',
+  },
 ];
 
 for (const reply of REPLIES) {

@@ -31,7 +31,10 @@ async function knownPassword(server: StandIn): Promise<void> {
 }
 
 /** A guest on the home screen of Pune opens the login from the guest menu. */
-async function openLoginFromMenu(page: Page, openApp: (path?: string, stored?: Record<string, unknown>) => Promise<void>) {
+async function openLoginFromMenu(
+  page: Page,
+  openApp: (path?: string, stored?: Record<string, unknown>) => Promise<void>,
+) {
   await openApp('/', { cityname: 'Pune' });
   await expect.poll(() => enabledMenus(page)).toEqual(['Homescreehmenu']);
   await page.locator('page-home ion-menu-button').click();
@@ -127,9 +130,9 @@ test('a code that starts with 0 is sent as typed, together with a password in on
   await field(page, 'userotp').fill('012345');
   await field(page, 'userpass').fill('pw');
   await signIn(page).click();
-  await expect.poll(async () => (await server.requests(LOGIN)).map((r) => r.json)).toEqual([
-    { userlogin: ' ', userotp: '012345', userpassword: 'pw' },
-  ]);
+  await expect
+    .poll(async () => (await server.requests(LOGIN)).map((r) => r.json))
+    .toEqual([{ userlogin: ' ', userotp: '012345', userpassword: 'pw' }]);
 });
 
 test('"1" as text logs in like the number 1', async ({ page, openApp, server }) => {
@@ -162,17 +165,34 @@ test('"1" as text logs in like the number 1', async ({ page, openApp, server }) 
     });
 });
 
-const REFUSALS: { name: string; answer: Parameters<StandIn['override']>[0] | null; toast: string | null }[] = [
-  { name: 'a wrong password', answer: null, toast: 'Invalid password!' },
-  { name: 'result "2" as text', answer: { path: LOGIN, body: '{"result":"2","error":"Account blocked"}' }, toast: 'Account blocked' },
-  { name: 'result 2 without a message', answer: { path: LOGIN, body: '{"result":2}' }, toast: 'Something went to worng!' },
-  { name: 'result 0', answer: { path: LOGIN, body: '{"result":0,"error":"no"}' }, toast: null },
-  { name: 'a bare JSON text', answer: { path: LOGIN, body: '"denied"' }, toast: null },
-  { name: 'a null reply', answer: { path: LOGIN, body: 'null' }, toast: null },
-  { name: 'a server error', answer: { path: LOGIN, status: 500, body: '{"result":1}' }, toast: 'Something went to worng!' },
-  { name: 'a body that is no JSON', answer: { path: LOGIN, body: '<html>oops</html>', contentType: 'text/html' }, toast: 'Something went to worng!' },
-  { name: 'a broken connection', answer: { path: LOGIN, abort: true }, toast: 'Something went to worng!' },
-];
+const REFUSALS: { name: string; answer: Parameters<StandIn['override']>[0] | null; toast: string | null }[] =
+  [
+    { name: 'a wrong password', answer: null, toast: 'Invalid password!' },
+    {
+      name: 'result "2" as text',
+      answer: { path: LOGIN, body: '{"result":"2","error":"Account blocked"}' },
+      toast: 'Account blocked',
+    },
+    {
+      name: 'result 2 without a message',
+      answer: { path: LOGIN, body: '{"result":2}' },
+      toast: 'Something went to worng!',
+    },
+    { name: 'result 0', answer: { path: LOGIN, body: '{"result":0,"error":"no"}' }, toast: null },
+    { name: 'a bare JSON text', answer: { path: LOGIN, body: '"denied"' }, toast: null },
+    { name: 'a null reply', answer: { path: LOGIN, body: 'null' }, toast: null },
+    {
+      name: 'a server error',
+      answer: { path: LOGIN, status: 500, body: '{"result":1}' },
+      toast: 'Something went to worng!',
+    },
+    {
+      name: 'a body that is no JSON',
+      answer: { path: LOGIN, body: '<html>oops</html>', contentType: 'text/html' },
+      toast: 'Something went to worng!',
+    },
+    { name: 'a broken connection', answer: { path: LOGIN, abort: true }, toast: 'Something went to worng!' },
+  ];
 
 for (const refusal of REFUSALS) {
   test(`${refusal.name} keeps the guest on the filled login screen${refusal.toast ? ` with "${refusal.toast}"` : ''}`, async ({
@@ -218,12 +238,45 @@ const CODE_REQUESTS: {
   sent: boolean;
 }[] = [
   { name: 'an empty id', id: '', toast: 'Please enter a mobile number!', sent: false },
-  { name: 'a single blank as id', id: ' ', toast: 'Your mobile number does not exist in our records!', sent: true },
-  { name: 'an unknown number', id: '9999999999', toast: 'Your mobile number does not exist in our records!', sent: true },
-  { name: 'an e-mail address', id: 'asha@example.com', toast: 'We have sent an otp to your registered mobile number!', sent: true },
-  { name: '"1" as text', id: '1', answer: { path: CODE_REQUEST, body: '{"result":"1"}' }, toast: 'We have sent an otp to your registered mobile number!', sent: true },
-  { name: 'a bare reply', id: '1', answer: { path: CODE_REQUEST, body: '7' }, toast: 'Your mobile number does not exist in our records!', sent: true },
-  { name: 'a broken connection', id: '9000000001', answer: { path: CODE_REQUEST, abort: true }, toast: null, sent: true },
+  {
+    name: 'a single blank as id',
+    id: ' ',
+    toast: 'Your mobile number does not exist in our records!',
+    sent: true,
+  },
+  {
+    name: 'an unknown number',
+    id: '9999999999',
+    toast: 'Your mobile number does not exist in our records!',
+    sent: true,
+  },
+  {
+    name: 'an e-mail address',
+    id: 'asha@example.com',
+    toast: 'We have sent an otp to your registered mobile number!',
+    sent: true,
+  },
+  {
+    name: '"1" as text',
+    id: '1',
+    answer: { path: CODE_REQUEST, body: '{"result":"1"}' },
+    toast: 'We have sent an otp to your registered mobile number!',
+    sent: true,
+  },
+  {
+    name: 'a bare reply',
+    id: '1',
+    answer: { path: CODE_REQUEST, body: '7' },
+    toast: 'Your mobile number does not exist in our records!',
+    sent: true,
+  },
+  {
+    name: 'a broken connection',
+    id: '9000000001',
+    answer: { path: CODE_REQUEST, abort: true },
+    toast: null,
+    sent: true,
+  },
 ];
 
 for (const request of CODE_REQUESTS) {
@@ -247,7 +300,9 @@ for (const request of CODE_REQUESTS) {
     }
     const sent = (await server.requests(CODE_REQUEST)).map((r) => r.json);
     // The browser itself may send a request again over a connection that broke.
-    const once = request.answer?.abort ? [...new Set(sent.map((body) => JSON.stringify(body)))].map((body) => JSON.parse(body)) : sent;
+    const once = request.answer?.abort
+      ? [...new Set(sent.map((body) => JSON.stringify(body)))].map((body) => JSON.parse(body))
+      : sent;
     expect(once).toEqual(request.sent ? [{ phone: request.id }] : []);
     await expect(field(page, 'userloginid')).toHaveValue(request.id);
   });
@@ -264,7 +319,10 @@ test("the keyboard's go key requests a code and never logs in", async ({ page, o
   expect(await server.requests(LOGIN)).toEqual([]);
 });
 
-test('going back from the login gives the guest menu back and keeps nothing stored', async ({ page, openApp }) => {
+test('going back from the login gives the guest menu back and keeps nothing stored', async ({
+  page,
+  openApp,
+}) => {
   await openLoginFromMenu(page, openApp);
   await expect.poll(() => enabledMenus(page)).toEqual([]);
   await login(page).locator('ion-back-button').click();

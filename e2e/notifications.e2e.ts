@@ -5,12 +5,20 @@ import { expect, test } from './support/fixtures';
 const list = (page: Page) => page.locator('page-notification');
 const NOTIFICATIONS = {
   notification: [
-    { notification_title: '<b>Brake pads</b> sale', notification: '<p>Half price this week</p>', added_date: '2026-12-01' },
+    {
+      notification_title: '<b>Brake pads</b> sale',
+      notification: '<p>Half price this week</p>',
+      added_date: '2026-12-01',
+    },
     { notification_title: 'Empty one', notification: '', added_date: '2026-12-02' },
   ],
 };
 
-async function openNotifications(page: Page, openApp: (p?: string, s?: Record<string, unknown>) => Promise<void>, stored = {}) {
+async function openNotifications(
+  page: Page,
+  openApp: (p?: string, s?: Record<string, unknown>) => Promise<void>,
+  stored = {},
+) {
   await openApp('/notification', stored);
   await expect(list(page).locator('ion-title')).toHaveText('Notification');
 }

@@ -96,13 +96,54 @@ test.describe('password recovery', () => {
     expect(lines.filter((line) => line.includes(message.code) || line.includes(NEW_PASSWORD))).toEqual([]);
   });
 
-  const REQUESTS: { name: string; typed: string; answer?: Override | 'broken'; toast: string | null; resets: boolean }[] = [
-    { name: 'an unknown number', typed: '9999999999', toast: 'The mobile number you entered does not match your account', resets: false },
-    { name: 'result "1" as text', typed: '0900', answer: { path: FORGOT, body: '{"result":"1"}' }, toast: "we've sent your password at registred your mail", resets: true },
-    { name: 'result 0', typed: '9000000001', answer: { path: FORGOT, body: '{"result":0}' }, toast: null, resets: false },
-    { name: 'a null reply', typed: '9000000001', answer: { path: FORGOT, body: 'null' }, toast: null, resets: false },
-    { name: 'a server error', typed: '9000000001', answer: { path: FORGOT, status: 502 }, toast: 'Something went to worng', resets: false },
-    { name: 'a broken connection', typed: '9000000001', answer: 'broken', toast: 'Something went to worng', resets: false },
+  const REQUESTS: {
+    name: string;
+    typed: string;
+    answer?: Override | 'broken';
+    toast: string | null;
+    resets: boolean;
+  }[] = [
+    {
+      name: 'an unknown number',
+      typed: '9999999999',
+      toast: 'The mobile number you entered does not match your account',
+      resets: false,
+    },
+    {
+      name: 'result "1" as text',
+      typed: '0900',
+      answer: { path: FORGOT, body: '{"result":"1"}' },
+      toast: "we've sent your password at registred your mail",
+      resets: true,
+    },
+    {
+      name: 'result 0',
+      typed: '9000000001',
+      answer: { path: FORGOT, body: '{"result":0}' },
+      toast: null,
+      resets: false,
+    },
+    {
+      name: 'a null reply',
+      typed: '9000000001',
+      answer: { path: FORGOT, body: 'null' },
+      toast: null,
+      resets: false,
+    },
+    {
+      name: 'a server error',
+      typed: '9000000001',
+      answer: { path: FORGOT, status: 502 },
+      toast: 'Something went to worng',
+      resets: false,
+    },
+    {
+      name: 'a broken connection',
+      typed: '9000000001',
+      answer: 'broken',
+      toast: 'Something went to worng',
+      resets: false,
+    },
   ];
   for (const request of REQUESTS) {
     test(`a reset request with ${request.name} ${request.toast ? `says "${request.toast}"` : 'shows nothing'}`, async ({
@@ -179,7 +220,11 @@ test.describe('password recovery', () => {
   });
 
   const ANSWERS: { name: string; answer: Override; done: boolean }[] = [
-    { name: 'a refusal', answer: { path: RESET, body: '{"result":0,"message":"Please verify the OTP first"}' }, done: false },
+    {
+      name: 'a refusal',
+      answer: { path: RESET, body: '{"result":0,"message":"Please verify the OTP first"}' },
+      done: false,
+    },
     { name: 'result "1" as text', answer: { path: RESET, body: '{"result":"1"}' }, done: true },
     { name: 'a reply without result', answer: { path: RESET, body: '{"status":"ok"}' }, done: true },
     { name: 'a server error', answer: { path: RESET, status: 500 }, done: false },
@@ -237,7 +282,11 @@ test.describe('change of password', () => {
     await input(change(page), 'Confirm Password').fill(confirmation);
   }
 
-  test('the right old password changes it and goes back to the profile', async ({ page, openApp, server }) => {
+  test('the right old password changes it and goes back to the profile', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await openChange(page, openApp, server);
     // Over the profile: the back control, no side-menu button.
     await expect(change(page).locator('ion-back-button')).toBeVisible();
@@ -247,14 +296,20 @@ test.describe('change of password', () => {
     await expect(toast(page)).toContainText('Your password has been changed successfully! Thank you.');
     await expect(change(page)).toHaveCount(0);
     await expect(page.locator('page-my-profile')).toBeVisible();
-    expect(await sent(server, CHANGE)).toEqual([{ oldpassword: OLD_PASSWORD, newpassword: NEW_PASSWORD, user_id: '1' }]);
+    expect(await sent(server, CHANGE)).toEqual([
+      { oldpassword: OLD_PASSWORD, newpassword: NEW_PASSWORD, user_id: '1' },
+    ]);
     // The profile is not fetched again.
     expect(await server.requests('User/get_my_account')).toHaveLength(1);
     expect(await canLogIn(page, server, 'asha@example.com', NEW_PASSWORD)).toBe(true);
     expect(await stored(page)).toEqual(ASHA);
   });
 
-  test('a wrong old password is refused by the server and the fields stay', async ({ page, openApp, server }) => {
+  test('a wrong old password is refused by the server and the fields stay', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await openChange(page, openApp, server);
     await typeAll(page, 'not-it', NEW_PASSWORD, NEW_PASSWORD);
     await input(change(page), 'Confirm Password').press('Enter');

@@ -79,7 +79,10 @@ test.describe('profile', () => {
     server,
   }) => {
     await openProfile(page, openApp);
-    await expect(picture(page)).toHaveAttribute('src', server.origin + '/assets/upload/user_image/avatar-1.png');
+    await expect(picture(page)).toHaveAttribute(
+      'src',
+      server.origin + '/assets/upload/user_image/avatar-1.png',
+    );
     await expect(detailBlocks(page).locator('.detail-line')).toHaveText(ASHA_LINES);
     await expect(editIcons(page)).toHaveCount(1);
     await expect(profile(page).locator('app-header .city-name')).toHaveText('Pune');
@@ -93,25 +96,77 @@ test.describe('profile', () => {
     expect(await sent(server, DETAILS)).toEqual([{ user_id: '1' }]);
   });
 
-  const SHAPES: { name: string; answer: Override | 'broken'; lines: string[][]; heading: string; picture: string }[] = [
+  const SHAPES: {
+    name: string;
+    answer: Override | 'broken';
+    lines: string[][];
+    heading: string;
+    picture: string;
+  }[] = [
     {
       name: 'an entry with empty and missing fields',
-      answer: { path: DETAILS, body: JSON.stringify({ user_perofile: [{ image: '', first_name: 'Kiran', login_email: '', mobile: 9000000077, country: null, city: 'Goa' }] }) },
+      answer: {
+        path: DETAILS,
+        body: JSON.stringify({
+          user_perofile: [
+            {
+              image: '',
+              first_name: 'Kiran',
+              login_email: '',
+              mobile: 9000000077,
+              country: null,
+              city: 'Goa',
+            },
+          ],
+        }),
+      },
       lines: [['Name Kiran', 'Phone No 9000000077', 'City Goa']],
       heading: 'Kiran',
       picture: 'assets/imgs/account-img.png',
     },
     {
       name: 'two entries',
-      answer: { path: DETAILS, body: JSON.stringify({ user_perofile: [{ image: 'avatar-2.png', first_name: 'Ravi' }, { first_name: 'Second', state: 'Goa' }] }) },
+      answer: {
+        path: DETAILS,
+        body: JSON.stringify({
+          user_perofile: [
+            { image: 'avatar-2.png', first_name: 'Ravi' },
+            { first_name: 'Second', state: 'Goa' },
+          ],
+        }),
+      },
       lines: [['Name Ravi'], ['Name Second', 'State Goa']],
       heading: 'Ravi',
       picture: '/assets/upload/user_image/avatar-2.png',
     },
-    { name: 'an entry whose eight fields are empty', answer: { path: DETAILS, body: '{"user_perofile":[{"first_name":"","image":""}]}' }, lines: [[]], heading: '', picture: 'assets/imgs/account-img.png' },
-    { name: 'no profile list', answer: { path: DETAILS, body: '{"result":0}' }, lines: [], heading: '', picture: 'assets/imgs/account-img.png' },
-    { name: 'a bare text', answer: { path: DETAILS, body: '"no user"' }, lines: [], heading: '', picture: 'assets/imgs/account-img.png' },
-    { name: 'a broken connection', answer: 'broken', lines: [], heading: '', picture: 'assets/imgs/account-img.png' },
+    {
+      name: 'an entry whose eight fields are empty',
+      answer: { path: DETAILS, body: '{"user_perofile":[{"first_name":"","image":""}]}' },
+      lines: [[]],
+      heading: '',
+      picture: 'assets/imgs/account-img.png',
+    },
+    {
+      name: 'no profile list',
+      answer: { path: DETAILS, body: '{"result":0}' },
+      lines: [],
+      heading: '',
+      picture: 'assets/imgs/account-img.png',
+    },
+    {
+      name: 'a bare text',
+      answer: { path: DETAILS, body: '"no user"' },
+      lines: [],
+      heading: '',
+      picture: 'assets/imgs/account-img.png',
+    },
+    {
+      name: 'a broken connection',
+      answer: 'broken',
+      lines: [],
+      heading: '',
+      picture: 'assets/imgs/account-img.png',
+    },
   ];
   for (const shape of SHAPES) {
     test(`a reply with ${shape.name} shows what it holds`, async ({ page, openApp, server }) => {
@@ -125,7 +180,10 @@ test.describe('profile', () => {
       await expect(loading(page)).toHaveCount(0);
       await expect(heading(page)).toHaveText(shape.heading);
       await expect(editIcons(page)).toHaveCount(shape.lines.length);
-      await expect(picture(page)).toHaveAttribute('src', new RegExp(`${shape.picture.replace(/[./]/g, '\\$&')}$`));
+      await expect(picture(page)).toHaveAttribute(
+        'src',
+        new RegExp(`${shape.picture.replace(/[./]/g, '\\$&')}$`),
+      );
       // The picture's action sheet works whatever the fetch gave.
       await picture(page).click();
       await expect(page.locator('ion-action-sheet')).toContainText('Choose your File');
@@ -135,7 +193,9 @@ test.describe('profile', () => {
   }
 
   test('each edit icon opens the editing of its own entry', async ({ page, openApp, server }) => {
-    await server.reply(DETAILS, { user_perofile: [{ first_name: 'First' }, { first_name: 'Second', address: 'Lane 2' }] });
+    await server.reply(DETAILS, {
+      user_perofile: [{ first_name: 'First' }, { first_name: 'Second', address: 'Lane 2' }],
+    });
     await openApp('/my-profile', ASHA);
     await editIcons(page).nth(1).click();
     await expect(input(edit(page), 'Your Name')).toHaveValue('Second');
@@ -147,8 +207,15 @@ test.describe('profile', () => {
     expect(await server.requests(DETAILS)).toHaveLength(1);
   });
 
-  for (const [button, source] of [['Gallery', 'library'], ['Camera', 'camera']] as const) {
-    test(`a new picture from the ${button.toLowerCase()} reaches the server and shows`, async ({ page, openApp, server }) => {
+  for (const [button, source] of [
+    ['Gallery', 'library'],
+    ['Camera', 'camera'],
+  ] as const) {
+    test(`a new picture from the ${button.toLowerCase()} reaches the server and shows`, async ({
+      page,
+      openApp,
+      server,
+    }) => {
       await openProfile(page, openApp);
       const base64 = await jpegData(page);
       // While the upload runs the picked picture shows.
@@ -156,7 +223,10 @@ test.describe('profile', () => {
       await choosePicture(page, button, base64);
       await expect(picture(page)).toHaveAttribute('src', 'data:image/jpeg;base64,' + base64);
       await expect(toast(page)).toContainText('Your profile image successfully changed!');
-      await expect(picture(page)).toHaveAttribute('src', /\/assets\/upload\/user_image\/(?!avatar-1\.png)[^/]+\.jpg$/);
+      await expect(picture(page)).toHaveAttribute(
+        'src',
+        /\/assets\/upload\/user_image\/(?!avatar-1\.png)[^/]+\.jpg$/,
+      );
       await expect(loading(page)).toHaveCount(0);
 
       expect(await page.evaluate(() => window.__e2e!.camera.pictureRequests())).toEqual([
@@ -182,7 +252,11 @@ test.describe('profile', () => {
   });
 
   const UPLOADS: { name: string; answer: Override | 'broken'; done: boolean }[] = [
-    { name: 'a refusal', answer: { path: UPLOAD, body: '{"result":0,"message":"Only JPEG or PNG pictures are accepted"}' }, done: false },
+    {
+      name: 'a refusal',
+      answer: { path: UPLOAD, body: '{"result":0,"message":"Only JPEG or PNG pictures are accepted"}' },
+      done: false,
+    },
     { name: 'a server error', answer: { path: UPLOAD, status: 500 }, done: false },
     { name: 'a broken connection', answer: 'broken', done: false },
     { name: 'a reply without result', answer: { path: UPLOAD, body: '{"status":"saved"}' }, done: true },
@@ -276,8 +350,16 @@ test.describe('editing the details', () => {
     expect(await stored(page)).toEqual(ASHA);
   });
 
-  test('a field the profile lacked is left out; a cleared one goes as empty text', async ({ page, openApp, server }) => {
-    await server.reply(DETAILS, { user_perofile: [{ first_name: 'Kiran', login_email: 'k@example.com', mobile: 9000000077, country: 'Atlantis' }] });
+  test('a field the profile lacked is left out; a cleared one goes as empty text', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await server.reply(DETAILS, {
+      user_perofile: [
+        { first_name: 'Kiran', login_email: 'k@example.com', mobile: 9000000077, country: 'Atlantis' },
+      ],
+    });
     await openApp('/my-profile', ASHA);
     await editIcons(page).click();
     await expect(loading(page)).toHaveCount(0);
@@ -286,12 +368,18 @@ test.describe('editing the details', () => {
     await input(edit(page), 'Your Name').fill('');
     // The keyboard's go key sends the form like the button.
     await input(edit(page), 'Email Address *').press('Enter');
-    await expect.poll(() => sent(server, UPDATE)).toEqual([
-      { nama: '', email: 'k@example.com', number: '9000000077', country_id: 'Atlantis', user_id: '1' },
-    ]);
+    await expect
+      .poll(() => sent(server, UPDATE))
+      .toEqual([
+        { nama: '', email: 'k@example.com', number: '9000000077', country_id: 'Atlantis', user_id: '1' },
+      ]);
   });
 
-  test('states that arrive late for a country no longer chosen are ignored', async ({ page, openApp, server }) => {
+  test('states that arrive late for a country no longer chosen are ignored', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await server.override({ path: STATES, delayMs: 1500, times: 1 });
     await openEdit(page, openApp);
     await pick(page, countryPicker(page), 'Sri Lanka');
@@ -318,19 +406,31 @@ test.describe('editing the details', () => {
       await updateButton(page).click();
       await expect(toast(page)).toContainText('Your profile has been successfully updated!');
       expect(await sent(server, UPDATE)).toEqual([
-        expect.objectContaining({ country_id: 'India', statename: 'Maharashtra', location: 'Pune', user_id: '1' }),
+        expect.objectContaining({
+          country_id: 'India',
+          statename: 'Maharashtra',
+          location: 'Pune',
+          user_id: '1',
+        }),
       ]);
     });
   }
 
   const REFUSALS: { name: string; answer: Override | 'broken' }[] = [
     { name: 'result 0', answer: { path: UPDATE, body: '{"result":0}' } },
-    { name: 'result 2', answer: { path: UPDATE, body: '{"result":2,"message":"This email address cannot be used"}' } },
+    {
+      name: 'result 2',
+      answer: { path: UPDATE, body: '{"result":2,"message":"This email address cannot be used"}' },
+    },
     { name: 'a bare number', answer: { path: UPDATE, body: '1' } },
     { name: 'a broken connection', answer: 'broken' },
   ];
   for (const refusal of REFUSALS) {
-    test(`an update answered with ${refusal.name} keeps the form without a message`, async ({ page, openApp, server }) => {
+    test(`an update answered with ${refusal.name} keeps the form without a message`, async ({
+      page,
+      openApp,
+      server,
+    }) => {
       await openEdit(page, openApp);
       if (refusal.answer === 'broken') await breakConnection(page, UPDATE);
       else await server.override(refusal.answer);
@@ -352,7 +452,11 @@ test.describe('editing the details', () => {
     await expect(profile(page)).toBeVisible();
   });
 
-  test('opened by its link without a profile, the form starts empty and still works', async ({ page, openApp, server }) => {
+  test('opened by its link without a profile, the form starts empty and still works', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await openApp('/edit', ASHA);
     await expect(edit(page)).toBeVisible();
     await expect.poll(() => options(cityPicker(page))).toContain('Pune');

@@ -29,7 +29,10 @@ const sent = async (server: { requests(path: string): Promise<{ json: unknown }[
   (await server.requests(REGISTER)).map((r) => r.json);
 
 /** A guest opens the sign-up from the login screen. */
-async function openRegister(page: Page, openApp: (path?: string, stored?: Record<string, unknown>) => Promise<void>) {
+async function openRegister(
+  page: Page,
+  openApp: (path?: string, stored?: Record<string, unknown>) => Promise<void>,
+) {
   await openApp('/login', { cityname: 'Pune' });
   await page.locator('page-login').getByText('Register Now').click();
   await expect(screen(page)).toBeVisible();
@@ -102,7 +105,9 @@ test('a new user signs up with a city from the picker and as a dealer, then logs
   await login.locator('ion-input[formcontrolname="userpass"] input').fill(PASSWORD);
   await login.locator('ion-button.sign-in').click();
   await expect(toast(page)).toContainText('You have successfully logged in!');
-  await expect.poll(() => stored(page)).toMatchObject({ logedIn: true, name: 'Kavya Nair', mobile: '09123456780' });
+  await expect
+    .poll(() => stored(page))
+    .toMatchObject({ logedIn: true, name: 'Kavya Nair', mobile: '09123456780' });
 });
 
 test('"Register" waits for every field and the terms; blanks count, an e-mail of blanks does not', async ({
@@ -149,7 +154,9 @@ test('the free-text city replaces the picked one and shows in the picker only wh
   // The keyboard's go key submits once the form is complete.
   await field(page, 'Email').press('Enter');
   await expect(toast(page)).toContainText('You Have Been Successfully Registered!');
-  expect(await sent(server)).toEqual([expect.objectContaining({ location: 'Mumbai East', typeofuser: 'Individual' })]);
+  expect(await sent(server)).toEqual([
+    expect.objectContaining({ location: 'Mumbai East', typeofuser: 'Individual' }),
+  ]);
 });
 
 test('the password warning shows on leaving the confirmation, yet both passwords can go', async ({
@@ -170,28 +177,71 @@ test('the password warning shows on leaving the confirmation, yet both passwords
   // Typed and cleared password: nothing to compare with.
   await password.fill('');
   await confirmation.fill('abc');
-  await page.locator('ion-toast').evaluate((t) => (t as unknown as { dismiss(): Promise<boolean> }).dismiss());
+  await page
+    .locator('ion-toast')
+    .evaluate((t) => (t as unknown as { dismiss(): Promise<boolean> }).dismiss());
   await confirmation.blur();
   await noToast(page);
 
-  await fillForm(page, { name: 'Kavya', contact: '9123400000', email: 'k2@example.com', city: 'Pune', password: 'abc', confirmation: 'abd' });
+  await fillForm(page, {
+    name: 'Kavya',
+    contact: '9123400000',
+    email: 'k2@example.com',
+    city: 'Pune',
+    password: 'abc',
+    confirmation: 'abd',
+  });
   await confirmation.blur();
   await expect(toast(page)).toContainText('Password dose not match');
   await expect(registerButton(page)).not.toHaveAttribute('disabled');
   await registerButton(page).click();
-  await expect.poll(() => sent(server)).toEqual([expect.objectContaining({ password: 'abc', cpassword: 'abd' })]);
+  await expect
+    .poll(() => sent(server))
+    .toEqual([expect.objectContaining({ password: 'abc', cpassword: 'abd' })]);
 });
 
 const REFUSALS: { name: string; entry?: Entry; answer?: Override | 'broken'; toast: string | null }[] = [
-  { name: 'a registered mobile number', entry: { contact: '9000000001' }, toast: 'Mobile number already exists!' },
-  { name: 'a registered e-mail address', entry: { email: 'ASHA@example.com' }, toast: 'The email address you have entered is already registered!' },
-  { name: 'result "2" as text', answer: { path: REGISTER, body: '{"result":"2"}' }, toast: 'Mobile number already exists!' },
-  { name: 'result 0', answer: { path: REGISTER, body: '{"result":0}' }, toast: 'The email address you have entered is already registered!' },
-  { name: 'result 3', answer: { path: REGISTER, body: '{"result":3}' }, toast: 'The email address you have entered is already registered!' },
-  { name: 'no result', answer: { path: REGISTER, body: '{}' }, toast: 'The email address you have entered is already registered!' },
-  { name: 'a bare text', answer: { path: REGISTER, body: '"saved"' }, toast: 'The email address you have entered is already registered!' },
+  {
+    name: 'a registered mobile number',
+    entry: { contact: '9000000001' },
+    toast: 'Mobile number already exists!',
+  },
+  {
+    name: 'a registered e-mail address',
+    entry: { email: 'ASHA@example.com' },
+    toast: 'The email address you have entered is already registered!',
+  },
+  {
+    name: 'result "2" as text',
+    answer: { path: REGISTER, body: '{"result":"2"}' },
+    toast: 'Mobile number already exists!',
+  },
+  {
+    name: 'result 0',
+    answer: { path: REGISTER, body: '{"result":0}' },
+    toast: 'The email address you have entered is already registered!',
+  },
+  {
+    name: 'result 3',
+    answer: { path: REGISTER, body: '{"result":3}' },
+    toast: 'The email address you have entered is already registered!',
+  },
+  {
+    name: 'no result',
+    answer: { path: REGISTER, body: '{}' },
+    toast: 'The email address you have entered is already registered!',
+  },
+  {
+    name: 'a bare text',
+    answer: { path: REGISTER, body: '"saved"' },
+    toast: 'The email address you have entered is already registered!',
+  },
   { name: 'a server error', answer: { path: REGISTER, status: 500, body: '{"result":1}' }, toast: null },
-  { name: 'a body that is no JSON', answer: { path: REGISTER, body: 'oops', contentType: 'text/plain' }, toast: null },
+  {
+    name: 'a body that is no JSON',
+    answer: { path: REGISTER, body: 'oops', contentType: 'text/plain' },
+    toast: null,
+  },
   { name: 'a broken connection', answer: 'broken', toast: null },
 ];
 
@@ -219,7 +269,11 @@ for (const refusal of REFUSALS) {
   });
 }
 
-test('without a city list the picker is empty and a typed city still signs up', async ({ page, openApp, server }) => {
+test('without a city list the picker is empty and a typed city still signs up', async ({
+  page,
+  openApp,
+  server,
+}) => {
   await breakConnection(page, 'Get_all_location/getlocation');
   await openApp('/register');
   await expect(screen(page)).toBeVisible();

@@ -18,11 +18,17 @@ const rowsOf = (page: Page, index: number) =>
     .nth(index)
     .locator('tr')
     .evaluateAll((rows) =>
-      rows.map((row) => [row.querySelector('th')!.textContent!, row.querySelector('td')!.textContent!.trim()]),
+      rows.map((row) => [
+        row.querySelector('th')!.textContent!,
+        row.querySelector('td')!.textContent!.trim(),
+      ]),
     );
 
 /** The contact check of the battery's details, granted: the seller details come on top of them. */
-async function openSellerDetails(page: Page, openApp: (path?: string, stored?: Record<string, unknown>) => Promise<void>) {
+async function openSellerDetails(
+  page: Page,
+  openApp: (path?: string, stored?: Record<string, unknown>) => Promise<void>,
+) {
   await openApp('/', MEENA);
   await page.locator('page-home .category-box').filter({ hasText: 'Electricals' }).click();
   await page.locator('page-list app-ad-row').filter({ hasText: BATTERY }).locator('.name').click();
@@ -48,7 +54,10 @@ test("shows the seller of a granted check with every row and dials the seller's 
     ['Type', 'Dealer'],
     ['Address', 'Shop 7, Lamington Road, Mumbai 400007'],
   ]);
-  await expect(blocks(page).locator('.picture img')).toHaveAttribute('src', baseURL + 'assets/upload/user_image/avatar-2.png');
+  await expect(blocks(page).locator('.picture img')).toHaveAttribute(
+    'src',
+    baseURL + 'assets/upload/user_image/avatar-2.png',
+  );
   await blocks(page).getByLabel('Call').click();
   await expect.poll(() => dialled(page)).toEqual(['9000000002']);
   // Back to the ad the check was made from.
@@ -56,7 +65,12 @@ test("shows the seller of a granted check with every row and dials the seller's 
   await expect(page.locator('page-service-details')).toBeVisible();
 });
 
-test('each seller gets a block of its own whose call icon dials its own number', async ({ page, openApp, server, baseURL }) => {
+test('each seller gets a block of its own whose call icon dials its own number', async ({
+  page,
+  openApp,
+  server,
+  baseURL,
+}) => {
   await server.reply(CHECK, {
     result: 1,
     seller_details: [
@@ -94,7 +108,10 @@ for (const [name, reply] of [
   });
 }
 
-test('opened by its address, with nothing handed over, it shows only the header', async ({ page, openApp }) => {
+test('opened by its address, with nothing handed over, it shows only the header', async ({
+  page,
+  openApp,
+}) => {
   await openApp('/seller-details');
   await expect(sellers(page).locator('ion-title')).toHaveText('Details');
   await expect(blocks(page)).toHaveCount(0);

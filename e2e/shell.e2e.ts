@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 
-const GUEST_MENU = ['Home', 'post free ad', 'Technical World', 'Upload Video', 'CONTACT US', 'About Us', 'FAQ', 'Login'];
+const GUEST_MENU = [
+  'Home',
+  'post free ad',
+  'Technical World',
+  'Upload Video',
+  'CONTACT US',
+  'About Us',
+  'FAQ',
+  'Login',
+];
 const USER_MENU = [
   'Home',
   'post free ad',
@@ -137,7 +146,9 @@ test('every push registration sends its token to the server', async ({ page, ope
   await page.evaluate(() => window.__e2e!.push.register('tok:AB-1'));
   await page.evaluate(() => window.__e2e!.push.register('tok:AB-2'));
   await expect
-    .poll(async () => (await server.requests('Push_notification/update_token')).map((r) => [r.method, r.query]))
+    .poll(async () =>
+      (await server.requests('Push_notification/update_token')).map((r) => [r.method, r.query]),
+    )
     .toEqual([
       ['POST', 'token=tok:AB-1'],
       ['POST', 'token=tok:AB-2'],

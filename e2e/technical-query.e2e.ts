@@ -4,7 +4,13 @@ import { expect, test } from './support/fixtures';
 
 const SUBMIT = 'Technicalquery/technical_submit';
 const QUERIES = 'Technicalquery/get_technical_query';
-const ASHA = { logedIn: true, user_id: 1, name: 'Asha Kulkarni', email: 'asha@example.com', mobile: '9000000001' };
+const ASHA = {
+  logedIn: true,
+  user_id: 1,
+  name: 'Asha Kulkarni',
+  email: 'asha@example.com',
+  mobile: '9000000001',
+};
 
 const form = (page: Page) => page.locator('page-technical-query');
 const field = (page: Page, name: string) => form(page).locator(`ion-input[formcontrolname="${name}"] input`);
@@ -15,7 +21,11 @@ const toast = (page: Page) => page.locator('ion-toast').last();
 const stackSize = (page: Page) => page.evaluate(() => document.querySelectorAll('#main-stack > *').length);
 
 test.describe('technical query form', () => {
-  test('fills in the login, sends the query and restarts at the home screen', async ({ page, openApp, server }) => {
+  test('fills in the login, sends the query and restarts at the home screen', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await openApp('/technical-query', { cityname: 'Pune', ...ASHA });
     await expect(form(page).locator('h2')).toHaveText('Send Technical Query');
     await expect(field(page, 'name')).toHaveValue('Asha Kulkarni');
@@ -47,11 +57,17 @@ test.describe('technical query form', () => {
 
     // The new query is listed with the user's others, still unanswered.
     await page.goto('/technical-account');
-    await expect(account(page).locator('.query').first().locator('.question')).toHaveText('It slips in third gear.');
+    await expect(account(page).locator('.query').first().locator('.question')).toHaveText(
+      'It slips in third gear.',
+    );
     await expect(account(page).locator('.query').first().locator('.reply')).toHaveCount(0);
   });
 
-  test('blanks count as filled and are sent as typed; the keyboard sends a full form', async ({ page, openApp, server }) => {
+  test('blanks count as filled and are sent as typed; the keyboard sends a full form', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await openApp('/technical-query', { logedIn: true, user_id: 5 });
     await expect(field(page, 'name')).toHaveValue('');
     for (const [name, value] of [
@@ -80,11 +96,21 @@ test.describe('technical query form', () => {
   });
 
   for (const [what, answer, home, message] of [
-    ['a result of "1" as text', { path: SUBMIT, body: JSON.stringify({ result: '1' }) }, true, 'Your enquiry has been submitted successfully'],
+    [
+      'a result of "1" as text',
+      { path: SUBMIT, body: JSON.stringify({ result: '1' }) },
+      true,
+      'Your enquiry has been submitted successfully',
+    ],
     ['a refusal', { path: SUBMIT, body: JSON.stringify({ result: 0, error: 'no' }) }, false, null],
     ['a bare text', { path: SUBMIT, body: JSON.stringify('ok') }, false, null],
     ['a failed send', { path: SUBMIT, abort: true }, false, 'Something went to worng!'],
-    ['a reply that is no JSON', { path: SUBMIT, body: '<html>', contentType: 'text/html' }, false, 'Something went to worng!'],
+    [
+      'a reply that is no JSON',
+      { path: SUBMIT, body: '<html>', contentType: 'text/html' },
+      false,
+      'Something went to worng!',
+    ],
   ] as const) {
     test(`${what} ${home ? 'counts as sent' : 'keeps the form'}`, async ({ page, openApp, server }) => {
       await server.override(answer);
@@ -117,7 +143,11 @@ test.describe('technical query form', () => {
 });
 
 test.describe("the user's technical queries", () => {
-  test('lists the queries, the reply only where the administrator answered', async ({ page, openApp, server }) => {
+  test('lists the queries, the reply only where the administrator answered', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await openApp('/technical-account', { cityname: 'Pune', logedIn: true, user_id: 1 });
     await expect(account(page).locator('h2')).toHaveText('TECHNICAL query');
     const queries = account(page).locator('.query');
@@ -135,7 +165,11 @@ test.describe("the user's technical queries", () => {
     await server.reply(QUERIES, {
       result: 1,
       query: [
-        { technical_query_massage: 'Q', created_date: 'today', reply: '<b>Yes</b><img src="x" onerror="window.__xss=1">' },
+        {
+          technical_query_massage: 'Q',
+          created_date: 'today',
+          reply: '<b>Yes</b><img src="x" onerror="window.__xss=1">',
+        },
         { technical_query_massage: 'Unanswered', created_date: 'today', reply: '' },
       ],
     });
@@ -148,11 +182,19 @@ test.describe("the user's technical queries", () => {
 
   for (const [what, answer, message] of [
     ['a result of 1 without a list', { path: QUERIES, body: JSON.stringify({ result: '1' }) }, null],
-    ['a result of 0 with a list', { path: QUERIES, body: JSON.stringify({ result: 0, query: [{ technical_query_massage: 'x' }] }) }, "We're sorry nothing found in our records"],
+    [
+      'a result of 0 with a list',
+      { path: QUERIES, body: JSON.stringify({ result: 0, query: [{ technical_query_massage: 'x' }] }) },
+      "We're sorry nothing found in our records",
+    ],
     ['a bare number', { path: QUERIES, body: '2' }, "We're sorry nothing found in our records"],
     ['a failed load', { path: QUERIES, abort: true }, 'Something went to wrong'],
   ] as const) {
-    test(`${what} shows the heading alone${message ? ` and "${message}"` : ''}`, async ({ page, openApp, server }) => {
+    test(`${what} shows the heading alone${message ? ` and "${message}"` : ''}`, async ({
+      page,
+      openApp,
+      server,
+    }) => {
       await server.override(answer);
       await openApp('/technical-account', { logedIn: true, user_id: 1 });
       if (message) await expect(toast(page)).toContainText(message);

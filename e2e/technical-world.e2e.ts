@@ -39,7 +39,11 @@ const SEEDED_TITLES = [
 ];
 
 test.describe('article list', () => {
-  test('lists every article with its pictures, comment count, author and place', async ({ page, openApp, server }) => {
+  test('lists every article with its pictures, comment count, author and place', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await openWorld(page, openApp);
     await expect(titles(world(page))).toHaveText(SEEDED_TITLES);
     await expect(world(page).locator('.city-name')).toHaveText('Pune');
@@ -61,13 +65,25 @@ test.describe('article list', () => {
       const row = rows(world(page)).nth(index);
       await expect(row.locator('img.article-picture')).toHaveCount(article ? 1 : 0);
       await expect(row.locator('img.video-thumbnail')).toHaveCount(thumbnail ? 1 : 0);
-      if (article) await expect(row.locator('img.article-picture')).toHaveAttribute('src', new RegExp(`/assets/upload/blog/${article}$`));
-      if (thumbnail) await expect(row.locator('img.video-thumbnail')).toHaveAttribute('src', new RegExp(`/assets/upload/blog/${thumbnail}$`));
+      if (article)
+        await expect(row.locator('img.article-picture')).toHaveAttribute(
+          'src',
+          new RegExp(`/assets/upload/blog/${article}$`),
+        );
+      if (thumbnail)
+        await expect(row.locator('img.video-thumbnail')).toHaveAttribute(
+          'src',
+          new RegExp(`/assets/upload/blog/${thumbnail}$`),
+        );
     }
     expect((await server.requests(LIST))[0].method).toBe('GET');
   });
 
-  test('searches the titles as typed and shows every article again when cleared', async ({ page, openApp, server }) => {
+  test('searches the titles as typed and shows every article again when cleared', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await openWorld(page, openApp);
     for (const [typed, expected] of [
       ['BRAKE', ['When to replace brake pads', 'Brake disc wear explained']],
@@ -98,7 +114,11 @@ test.describe('article list', () => {
     ['a guest', {}, 'page-login'],
     ['a logged-in user', { logedIn: true, user_id: 3 }, 'page-technical-query'],
   ] as const) {
-    test(`an empty list offers the technical query, which takes ${who} to ${screen}`, async ({ page, openApp, server }) => {
+    test(`an empty list offers the technical query, which takes ${who} to ${screen}`, async ({
+      page,
+      openApp,
+      server,
+    }) => {
       await server.reply(LIST, { result: 1, get_allblog: [] });
       await openWorld(page, openApp, stored);
       const card = world(page).locator('app-articles-empty-card');
@@ -111,11 +131,19 @@ test.describe('article list', () => {
 
   for (const [what, answer, message] of [
     ['a failed load', { path: LIST, abort: true }, 'Something went to worng'],
-    ['a server error', { path: LIST, status: 500, body: '<h1>Error</h1>', contentType: 'text/html' }, 'Something went to worng'],
+    [
+      'a server error',
+      { path: LIST, status: 500, body: '<h1>Error</h1>', contentType: 'text/html' },
+      'Something went to worng',
+    ],
     ['a reply without the list', { path: LIST, body: JSON.stringify({ result: 1 }) }, null],
     ['a bare text', { path: LIST, body: JSON.stringify('no blogs') }, null],
   ] as const) {
-    test(`${what} shows no rows and no card, and the search stays usable`, async ({ page, openApp, server }) => {
+    test(`${what} shows no rows and no card, and the search stays usable`, async ({
+      page,
+      openApp,
+      server,
+    }) => {
       await server.override(answer);
       await openWorld(page, openApp);
       if (message) await expect(toast(page)).toContainText(message);
@@ -127,7 +155,11 @@ test.describe('article list', () => {
     });
   }
 
-  test('a change of city changes the header and keeps the list and the search', async ({ page, openApp, server }) => {
+  test('a change of city changes the header and keeps the list and the search', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await openWorld(page, openApp);
     await search(world(page)).fill('brake');
     await world(page).locator('.city-button').click();
@@ -141,12 +173,21 @@ test.describe('article list', () => {
 });
 
 test.describe('article details and comments', () => {
-  test('shows the picture, the text as HTML and the comments of the article it was handed', async ({ page, openApp, server }) => {
+  test('shows the picture, the text as HTML and the comments of the article it was handed', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await openWorld(page, openApp);
     await rows(world(page)).nth(0).click();
-    await expect(details(page).locator('img.article-picture')).toHaveAttribute('src', /\/assets\/upload\/blog\/blog-oil-filter-1\.png$/);
+    await expect(details(page).locator('img.article-picture')).toHaveAttribute(
+      'src',
+      /\/assets\/upload\/blog\/blog-oil-filter-1\.png$/,
+    );
     await expect(details(page).locator('iframe')).toHaveCount(0);
-    await expect(details(page).locator('.short-description')).toHaveText('Five minutes with a dipstick can save an engine.');
+    await expect(details(page).locator('.short-description')).toHaveText(
+      'Five minutes with a dipstick can save an engine.',
+    );
     await expect(details(page).locator('.description b')).toHaveText(['MIN', 'MAX']);
     await expect(details(page).locator('.author')).toHaveText('Velmora Team');
     await expect(details(page).locator('.comment-count')).toHaveText('3 Comments');
@@ -157,13 +198,20 @@ test.describe('article details and comments', () => {
       'Also check the colour of the oil.',
       'Can I check it with a hot engine?',
     ]);
-    await expect(comments.first().locator('.commenter-picture')).toHaveAttribute('src', /\/assets\/upload\/user_image\/avatar-1\.png$/);
+    await expect(comments.first().locator('.commenter-picture')).toHaveAttribute(
+      'src',
+      /\/assets\/upload\/user_image\/avatar-1\.png$/,
+    );
     await expect(details(page).locator('.city-button')).toHaveCount(0);
     // Everything came with the article: no request when it opened.
     expect((await server.requests()).map((r) => r.path)).not.toContain(COMMENT);
   });
 
-  test('a logged-in user posts a comment, which a fresh list then shows', async ({ page, openApp, server }) => {
+  test('a logged-in user posts a comment, which a fresh list then shows', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await openWorld(page, openApp, { logedIn: true, user_id: 3 });
     await rows(world(page)).nth(2).click();
     await expect(details(page).locator('.comment-count')).toHaveText('0 Comments');
@@ -175,7 +223,9 @@ test.describe('article details and comments', () => {
     await expect(toast(page)).toContainText(THANK_YOU);
     await expect(commentField(page)).toHaveValue('');
     const posted = await server.requests(COMMENT);
-    expect(posted.map((r) => r.json)).toEqual([{ user_id: 3, blod_id: '3', comment: 'Does <b>size</b> matter?' }]);
+    expect(posted.map((r) => r.json)).toEqual([
+      { user_id: 3, blod_id: '3', comment: 'Does <b>size</b> matter?' },
+    ]);
     // This screen keeps the article it was handed.
     await expect(details(page).locator('.comment')).toHaveCount(0);
     await expect(details(page).locator('.comment-count')).toHaveText('0 Comments');
@@ -193,7 +243,11 @@ test.describe('article details and comments', () => {
     await expect(details(page).locator('.comment-message')).toHaveText('Does <b>size</b> matter?');
   });
 
-  test('a second tap while the comment is being sent posts it only once', async ({ page, openApp, server }) => {
+  test('a second tap while the comment is being sent posts it only once', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await openWorld(page, openApp, { logedIn: true, user_id: 2 });
     await rows(world(page)).nth(0).click();
     await server.override({ path: COMMENT, delayMs: 800 });
@@ -205,7 +259,11 @@ test.describe('article details and comments', () => {
     expect(await server.requests(COMMENT)).toHaveLength(1);
   });
 
-  test('a guest comments with a null user id, and blanks are sent as typed', async ({ page, openApp, server }) => {
+  test('a guest comments with a null user id, and blanks are sent as typed', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await openWorld(page, openApp);
     await rows(world(page)).nth(1).click();
     await commentField(page).fill('   ');
@@ -256,7 +314,11 @@ test.describe('article details and comments', () => {
     ['a data: address', 'data:text/html,<script>parent.__videoRan=1</script>', null],
     ['a relative address', 'embed/video/2', null],
   ] as const) {
-    test(`a video article with ${what} ${frame ? 'plays in a frame' : 'shows its picture instead'}`, async ({ page, openApp, server }) => {
+    test(`a video article with ${what} ${frame ? 'plays in a frame' : 'shows its picture instead'}`, async ({
+      page,
+      openApp,
+      server,
+    }) => {
       const address = video.replace('SERVER', server.origin);
       // The network is closed: the outside video page is answered here.
       await page.route('https://video.example.com/**', (route) =>
@@ -271,22 +333,33 @@ test.describe('article details and comments', () => {
         await expect(iframe).toHaveAttribute('src', frame.replace('SERVER', server.origin));
         await expect(iframe).toHaveAttribute('height', '300');
         await expect(iframe).toHaveAttribute('allowfullscreen', '');
-        if (frame.startsWith('https:')) await expect(page.frameLocator('iframe.video').locator('.played')).toHaveText('video');
+        if (frame.startsWith('https:'))
+          await expect(page.frameLocator('iframe.video').locator('.played')).toHaveText('video');
         await expect(details(page).locator('img.article-picture')).toHaveCount(0);
       } else {
         await expect(details(page).locator('iframe')).toHaveCount(0);
-        await expect(details(page).locator('img.article-picture')).toHaveAttribute('src', /\/assets\/upload\/blog\/blog-battery-3\.png$/);
+        await expect(details(page).locator('img.article-picture')).toHaveAttribute(
+          'src',
+          /\/assets\/upload\/blog\/blog-battery-3\.png$/,
+        );
         expect(await page.evaluate(() => (window as { __videoRan?: number }).__videoRan)).toBeUndefined();
       }
     });
   }
 
-  test('an article without a picture shows the placeholder, and one without comments still takes one', async ({ page, openApp, server }) => {
+  test('an article without a picture shows the placeholder, and one without comments still takes one', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await server.reply(LIST, { get_allblog: [article({ blog_image: '', blog_comment: undefined })] });
     await openWorld(page, openApp);
     await expect(rows(world(page)).first().locator('.comments')).toHaveText('0 Comments');
     await rows(world(page)).first().click();
-    await expect(details(page).locator('img.article-picture')).toHaveAttribute('src', /\/assets\/upload\/product-list-no-img\.png$/);
+    await expect(details(page).locator('img.article-picture')).toHaveAttribute(
+      'src',
+      /\/assets\/upload\/product-list-no-img\.png$/,
+    );
     await expect(details(page).locator('.comment-count')).toHaveText('0 Comments');
     await commentField(page).fill('First!');
     await postButton(page).click();
@@ -336,7 +409,10 @@ test.describe('article categories', () => {
     await expect(categories.locator('ion-menu-button, .city-button')).toHaveCount(0);
 
     await categories.locator('ion-item.category').nth(2).click();
-    await expect(titles(byCategory(page))).toHaveText(['Choosing the right car battery', 'Headlight alignment at home']);
+    await expect(titles(byCategory(page))).toHaveText([
+      'Choosing the right car battery',
+      'Headlight alignment at home',
+    ]);
     expect((await server.requests(BY_CATEGORY))[0].json).toEqual({ cat_id: '3' });
     await expect(byCategory(page).locator('.city-name')).toHaveText('Delhi');
     const first = rows(byCategory(page)).first();
@@ -352,24 +428,37 @@ test.describe('article categories', () => {
   test('every article shows its picture slot, a video article no thumbnail', async ({ page, openApp }) => {
     await openApp('/filter-technical');
     await page.locator('page-filter-technical ion-item.category').first().click();
-    await expect(titles(byCategory(page))).toHaveText(['How to check your engine oil', 'Video: spark plug replacement']);
+    await expect(titles(byCategory(page))).toHaveText([
+      'How to check your engine oil',
+      'Video: spark plug replacement',
+    ]);
     const video = rows(byCategory(page)).nth(1);
     await expect(video.locator('img.article-picture')).toHaveAttribute('src', /\/assets\/upload\/blog\/$/);
     await expect(video.locator('img.video-thumbnail')).toHaveCount(0);
   });
 
-  test('searches the articles of the category, with the card when nothing matches', async ({ page, openApp }) => {
+  test('searches the articles of the category, with the card when nothing matches', async ({
+    page,
+    openApp,
+  }) => {
     await openApp('/filter-technical');
     await page.locator('page-filter-technical ion-item.category').nth(1).click();
     await expect(titles(byCategory(page))).toHaveCount(2);
     await search(byCategory(page)).fill('DISC');
     await expect(titles(byCategory(page))).toHaveText(['Brake disc wear explained']);
     await search(byCategory(page)).fill('clutch');
-    await expect(byCategory(page).locator('app-articles-empty-card ion-card-title')).toHaveText("We're sorry.");
-    await expect(byCategory(page).locator('app-articles-empty-card .empty-text')).toHaveText('Product not found!');
+    await expect(byCategory(page).locator('app-articles-empty-card ion-card-title')).toHaveText(
+      "We're sorry.",
+    );
+    await expect(byCategory(page).locator('app-articles-empty-card .empty-text')).toHaveText(
+      'Product not found!',
+    );
     await expect(byCategory(page).locator('app-articles-empty-card ion-button')).toHaveCount(0);
     await search(byCategory(page)).fill('');
-    await expect(titles(byCategory(page))).toHaveText(['When to replace brake pads', 'Brake disc wear explained']);
+    await expect(titles(byCategory(page))).toHaveText([
+      'When to replace brake pads',
+      'Brake disc wear explained',
+    ]);
   });
 
   test('a category without articles shows the card', async ({ page, openApp }) => {
@@ -379,7 +468,11 @@ test.describe('article categories', () => {
     await expect(rows(byCategory(page))).toHaveCount(0);
   });
 
-  test('opened by its address the article list asks without a category', async ({ page, openApp, server }) => {
+  test('opened by its address the article list asks without a category', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await openApp('/productlist-by-category');
     await expect(byCategory(page).locator('app-articles-empty-card')).toBeVisible();
     await expect.poll(async () => (await server.requests(BY_CATEGORY)).map((r) => r.json)).toEqual([{}]);
@@ -389,7 +482,11 @@ test.describe('article categories', () => {
     ['a failed load', { path: BY_CATEGORY, abort: true }, 'Something went to worng', true],
     ['a reply without the list', { path: BY_CATEGORY, body: JSON.stringify({ result: 0 }) }, null, false],
   ] as const) {
-    test(`${what} of a category's articles ${card ? 'keeps' : 'shows no'} card`, async ({ page, openApp, server }) => {
+    test(`${what} of a category's articles ${card ? 'keeps' : 'shows no'} card`, async ({
+      page,
+      openApp,
+      server,
+    }) => {
       await server.override(answer);
       await openApp('/filter-technical');
       await page.locator('page-filter-technical ion-item.category').first().click();

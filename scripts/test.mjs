@@ -15,7 +15,7 @@ function run(command, args) {
 function vitestCounts(file) {
   if (!existsSync(file)) return null;
   const report = JSON.parse(readFileSync(file, 'utf8'));
-  return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) };
+  return { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 };
 }
 
 function playwrightCounts(file) {
@@ -26,12 +26,22 @@ function playwrightCounts(file) {
 
 const npx = 'npx';
 const appUnit = run(npx, [
-  'ng', 'test', '--watch=false', '--no-progress',
-  '--reporters=default', '--reporters=json', `--output-file=${reports}/unit-app.json`,
+  'ng',
+  'test',
+  '--watch=false',
+  '--no-progress',
+  '--reporters=default',
+  '--reporters=json',
+  `--output-file=${reports}/unit-app.json`,
 ]);
 const serverUnit = run(npx, [
-  'vitest', 'run', '--config', 'server/vitest.config.ts',
-  '--reporter=default', '--reporter=json', `--outputFile=${reports}/unit-server.json`,
+  'vitest',
+  'run',
+  '--config',
+  'server/vitest.config.ts',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${reports}/unit-server.json`,
 ]);
 const build = run(npx, ['ng', 'build', '--configuration', 'e2e']);
 const e2e = build === 0 ? run(npx, ['playwright', 'test']) : 1;

@@ -11,8 +11,7 @@ export const stackSize = (page: Page) =>
   page.evaluate(() => document.querySelectorAll('#main-stack > *').length);
 
 /** The native input inside the Ionic field with this label. */
-export const input = (screen: Locator, label: string): Locator =>
-  screen.getByLabel(label, { exact: true });
+export const input = (screen: Locator, label: string): Locator => screen.getByLabel(label, { exact: true });
 
 /** Gives a seeded user a password the test knows. */
 export async function knownPassword(server: StandIn, userId: number, password: string): Promise<void> {
@@ -20,7 +19,12 @@ export async function knownPassword(server: StandIn, userId: number, password: s
 }
 
 /** Whether the stand-in server accepts this login, asked the way the login screen asks. */
-export async function canLogIn(page: Page, server: StandIn, login: string, password: string): Promise<boolean> {
+export async function canLogIn(
+  page: Page,
+  server: StandIn,
+  login: string,
+  password: string,
+): Promise<boolean> {
   const response = await page.request.post(server.origin + '/manage_app/User/user_login', {
     data: { userlogin: login, userotp: '', userpassword: password },
   });
@@ -39,7 +43,11 @@ export async function pick(page: Page, picker: Locator, option: string): Promise
 
 /** The options a picker offers, read without opening it. */
 export const options = (picker: Locator) =>
-  picker.evaluate((select) => [...select.querySelectorAll('ion-select-option')].map((o) => String((o as unknown as { value: unknown }).value)));
+  picker.evaluate((select) =>
+    [...select.querySelectorAll('ion-select-option')].map((o) =>
+      String((o as unknown as { value: unknown }).value),
+    ),
+  );
 
 /** What a picker shows as chosen. */
 export const shownChoice = (picker: Locator): Locator => picker.locator('.select-text');

@@ -19,9 +19,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       // Navigation props reach the screens' signal inputs. The hardware back button is on by
       // default on phones; switching it on everywhere lets the browser build be driven the same way.
       provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true }),
-      provideHttpClient(
-        withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
-      ),
+      provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
       providePlatform(),
       { provide: APP_SETTINGS, useValue: settings },
       { provide: SCREEN_REGISTRY, useValue: SCREENS },

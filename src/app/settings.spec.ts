@@ -12,8 +12,14 @@ describe('deployment settings', () => {
   it.each([
     [null, defaults],
     ['text', defaults],
-    [{ serverRoot: 'https://spares.example.com' }, { ...defaults, serverRoot: 'https://spares.example.com/' }],
-    [{ gatewayKeyId: 'rzp_live_1', serverRoot: 42, extra: 'x' }, { ...defaults, gatewayKeyId: 'rzp_live_1' }],
+    [
+      { serverRoot: 'https://spares.example.com' },
+      { ...defaults, serverRoot: 'https://spares.example.com/' },
+    ],
+    [
+      { gatewayKeyId: 'rzp_live_1', serverRoot: 42, extra: 'x' },
+      { ...defaults, gatewayKeyId: 'rzp_live_1' },
+    ],
     [{ supportWhatsApp: '  ' }, defaults],
   ])('merge %o over the defaults', (file, expected) => {
     expect(mergeSettings(defaults, file)).toEqual(expected);

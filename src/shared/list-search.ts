@@ -15,8 +15,7 @@ export function searchList<T extends object>(
   return all.filter((entry) => {
     const value = entry?.[field];
     return (
-      (typeof value === 'string' || typeof value === 'number') &&
-      String(value).toLowerCase().includes(needle)
+      (typeof value === 'string' || typeof value === 'number') && String(value).toLowerCase().includes(needle)
     );
   });
 }

@@ -9,7 +9,9 @@ export class PictureUrls {
 
   /** An ad's picture, or the placeholder when it has none. */
   product(file: unknown): string {
-    return file ? this.under('assets/upload/product/', file) : this.root + 'assets/upload/product-list-no-img.png';
+    return file
+      ? this.under('assets/upload/product/', file)
+      : this.root + 'assets/upload/product-list-no-img.png';
   }
 
   /** One of an ad's pictures in its slides; no placeholder there. */

@@ -24,10 +24,20 @@ const field = () => new FormControl<FieldValue>(null, Validators.required);
       <form [formGroup]="updatePasswordForm" (ngSubmit)="doPasswordupdate()">
         <ion-list lines="full">
           <ion-item>
-            <ion-input label="Old Password" labelPlacement="floating" type="password" formControlName="oldpassword" />
+            <ion-input
+              label="Old Password"
+              labelPlacement="floating"
+              type="password"
+              formControlName="oldpassword"
+            />
           </ion-item>
           <ion-item>
-            <ion-input label="New Password" labelPlacement="floating" type="password" formControlName="newpassword" />
+            <ion-input
+              label="New Password"
+              labelPlacement="floating"
+              type="password"
+              formControlName="newpassword"
+            />
           </ion-item>
           <ion-item>
             <ion-input

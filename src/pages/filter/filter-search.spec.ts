@@ -9,7 +9,12 @@ describe('price ranges', () => {
     [{ min_price: '5000' }, 'Rs.5000 - Rs.', '5000 ', { min: '5000', max: '' }],
     [{ min_price: null, max_price: '100' }, 'Rs. - Rs.100', ' 100', { min: '', max: '100' }],
     // A price with a blank inside stays whole.
-    [{ min_price: '1 000', max_price: '2 500' }, 'Rs.1 000 - Rs.2 500', '1 000 2 500', { min: '1 000', max: '2 500' }],
+    [
+      { min_price: '1 000', max_price: '2 500' },
+      'Rs.1 000 - Rs.2 500',
+      '1 000 2 500',
+      { min: '1 000', max: '2 500' },
+    ],
     [null, 'Rs. - Rs.', ' ', { min: '', max: '' }],
   ])('%j is offered as %s, valued %j, and sends %j', (entry, label, text, bounds) => {
     expect(rangeLabel(entry)).toBe(label);
@@ -28,19 +33,45 @@ describe('missingPick', () => {
     // An empty text is a pick that was made.
     [{ category_id: '', sub_category: '', brand_id: '' }, null],
   ])('%j asks for %s', (picks, message) => {
-    expect(missingPick({ category_id: undefined, sub_category: undefined, brand_id: undefined, ...picks })).toBe(
-      message,
-    );
+    expect(
+      missingPick({ category_id: undefined, sub_category: undefined, brand_id: undefined, ...picks }),
+    ).toBe(message);
   });
 });
 
 describe('searchRequest', () => {
-  const fields = { category_id: '11', sub_category: '101', brand_id: '201', model_name: '', type: '', min: '', max: '' };
+  const fields = {
+    category_id: '11',
+    sub_category: '101',
+    brand_id: '201',
+    model_name: '',
+    type: '',
+    min: '',
+    max: '',
+  };
 
   it('sends every key in the server order, a missing city as null', () => {
     const body = searchRequest(fields, undefined);
-    expect(Object.keys(body)).toEqual(['cat_id', 'sub_cat_id', 'brand_id', 'model_name', 'type', 'min', 'max', 'cityname']);
-    expect(body).toEqual({ cat_id: '11', sub_cat_id: '101', brand_id: '201', model_name: '', type: '', min: '', max: '', cityname: null });
+    expect(Object.keys(body)).toEqual([
+      'cat_id',
+      'sub_cat_id',
+      'brand_id',
+      'model_name',
+      'type',
+      'min',
+      'max',
+      'cityname',
+    ]);
+    expect(body).toEqual({
+      cat_id: '11',
+      sub_cat_id: '101',
+      brand_id: '201',
+      model_name: '',
+      type: '',
+      min: '',
+      max: '',
+      cityname: null,
+    });
     expect(searchRequest(fields, 'Pune').cityname).toBe('Pune');
   });
 });

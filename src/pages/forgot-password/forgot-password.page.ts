@@ -55,7 +55,9 @@ import { isSuccess, looseEquals, replyField } from '../../shared/reply';
             />
           </ion-item>
         </ion-list>
-        <ion-button class="submit" type="submit" expand="block" [disabled]="!valid()">Send request</ion-button>
+        <ion-button class="submit" type="submit" expand="block" [disabled]="!valid()"
+          >Send request</ion-button
+        >
       </form>
     </ion-content>
   `,

@@ -16,12 +16,7 @@ import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
-import {
-  type FieldValue,
-  passwordsMatch,
-  typedFields,
-  validSignal,
-} from '../../shared/forms/fields';
+import { type FieldValue, passwordsMatch, typedFields, validSignal } from '../../shared/forms/fields';
 import { NumberTextDirective } from '../../shared/forms/number-text.directive';
 import { Messages } from '../../shared/messages';
 import { isRefusal, isSuccess, replyField } from '../../shared/reply';

@@ -24,14 +24,16 @@ const LOAD_FAILED = 'Something went to wrong';
       @for (query of query_list() ?? []; track $index) {
         <div class="query">
           <div class="line">
-            <b class="label">Query</b><span class="value question">{{ text(query.technical_query_massage) }}</span>
+            <b class="label">Query</b
+            ><span class="value question">{{ text(query.technical_query_massage) }}</span>
           </div>
           <div class="line">
             <b class="label">Query Date</b><span class="value date">{{ text(query.created_date) }}</span>
           </div>
           @if (query.reply) {
             <div class="line">
-              <b class="label">Admin Reply</b><span class="value reply" [innerHTML]="text(query.reply)"></span>
+              <b class="label">Admin Reply</b
+              ><span class="value reply" [innerHTML]="text(query.reply)"></span>
             </div>
           }
         </div>

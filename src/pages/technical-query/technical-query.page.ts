@@ -42,9 +42,12 @@ export class TechnicalQueryPage {
     message: required(),
   });
   readonly selectedcityname = signal<unknown>(null);
-  protected readonly valid = toSignal(this.submitquery.statusChanges.pipe(map((status) => status === 'VALID')), {
-    initialValue: this.submitquery.valid,
-  });
+  protected readonly valid = toSignal(
+    this.submitquery.statusChanges.pipe(map((status) => status === 'VALID')),
+    {
+      initialValue: this.submitquery.valid,
+    },
+  );
   protected readonly title = 'Send Technical Query ';
   protected readonly sendLabel = ' Send  Query';
   private sending = false;

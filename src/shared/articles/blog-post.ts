@@ -7,7 +7,9 @@ export function articleRecords(list: readonly unknown[] | undefined): BlogPost[]
 
 /** The article a screen was handed, or undefined when it was handed no record. */
 export function asBlogPost(value: unknown): BlogPost | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as BlogPost) : undefined;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as BlogPost)
+    : undefined;
 }
 
 /** The number of the article's comments; an article without a comment list has none. */
