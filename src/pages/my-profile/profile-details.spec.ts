@@ -4,7 +4,10 @@ import { detailLines, profileEntries } from './profile-details';
 
 describe('profileEntries', () => {
   it.each([
-    [[{ first_name: 'A' }, null, 'x', [], { first_name: 'B' }], [{ first_name: 'A' }, { first_name: 'B' }]],
+    [
+      [{ first_name: 'A' }, null, 'x', [], { first_name: 'B' }],
+      [{ first_name: 'A' }, { first_name: 'B' }],
+    ],
     [{ first_name: 'Single' }, [{ first_name: 'Single' }]],
     [null, []],
     ['no user', []],
@@ -15,7 +18,13 @@ describe('profileEntries', () => {
 describe('detailLines', () => {
   it('shows the filled fields in their order, numbers as text, and hides empty and missing ones', () => {
     expect(
-      detailLines({ address: 'Lane 2', first_name: 'Kiran', mobile: 9000000077, login_email: '', country: null }),
+      detailLines({
+        address: 'Lane 2',
+        first_name: 'Kiran',
+        mobile: 9000000077,
+        login_email: '',
+        country: null,
+      }),
     ).toEqual([
       { label: 'Name', value: 'Kiran' },
       { label: 'Phone No', value: '9000000077' },

@@ -28,5 +28,7 @@ export function detailLines(profile: UserProfile): DetailLine[] {
 /** The profiles of a reply's `user_perofile`: a list, or a single record; anything else is none. */
 export function profileEntries(value: unknown): UserProfile[] {
   const list = Array.isArray(value) ? value : value !== null && typeof value === 'object' ? [value] : [];
-  return list.filter((entry): entry is UserProfile => entry !== null && typeof entry === 'object' && !Array.isArray(entry));
+  return list.filter(
+    (entry): entry is UserProfile => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+  );
 }
