@@ -160,32 +160,27 @@ export class BenchPage {
 
   /**
    * Scrolls the element found by `scrollerScript` (a page expression giving the element or a
-   * promise of it) by one view per step until its end stays put; returns how far it went.
+   * promise of it) by one view every other frame, as a quick flick through the list would, until
+   * its end has stayed put for a while; returns the length scrolled through.
    */
-  async scrollThrough(
-    scrollerScript: string,
-    axis: 'x' | 'y',
-    stepMs = 50,
-    maxSteps = 2000,
-  ): Promise<number> {
-    await this.page.evaluate(`(async () => { window.__benchScroller = await (${scrollerScript}); })()`);
-    const start = axis === 'x' ? 'scrollLeft' : 'scrollTop';
-    const view = axis === 'x' ? 'clientWidth' : 'clientHeight';
-    const size = axis === 'x' ? 'scrollWidth' : 'scrollHeight';
-    let atEnd = 0;
-    for (let step = 0; step < maxSteps && atEnd < 10; step++) {
-      const reached = await this.page.evaluate(`(() => {
-        const s = window.__benchScroller;
-        if (!s) return true;
-        s.${start} += s.${view};
-        return s.${start} + s.${view} >= s.${size} - 1;
-      })()`);
-      atEnd = reached ? atEnd + 1 : 0;
-      await this.page.waitForTimeout(stepMs);
-    }
-    return this.page.evaluate(
-      `window.__benchScroller ? window.__benchScroller.${size} : 0`,
-    ) as Promise<number>;
+  async scrollThrough(scrollerScript: string, axis: 'x' | 'y', maxSteps = 3000): Promise<number> {
+    const [position, view, size] =
+      axis === 'x'
+        ? ['scrollLeft', 'clientWidth', 'scrollWidth']
+        : ['scrollTop', 'clientHeight', 'scrollHeight'];
+    return this.page.evaluate(`(async () => {
+      const scroller = await (${scrollerScript});
+      if (!scroller) return 0;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      let atEnd = 0;
+      for (let step = 0; step < ${maxSteps} && atEnd < 20; step++) {
+        scroller.${position} += scroller.${view};
+        await frame();
+        await frame();
+        atEnd = scroller.${position} + scroller.${view} >= scroller.${size} - 1 ? atEnd + 1 : 0;
+      }
+      return scroller.${size};
+    })()`) as Promise<number>;
   }
 
   count(selector: string): Promise<number> {
@@ -212,6 +207,6 @@ export class BenchPage {
 /** The longest task that started within [from, to] (page clock), 0 when none. */
 export function longestTask(tasks: LongTask[], from: number, to: number): number {
   return tasks
-    .filter((task) => task.start + task.duration >= from && task.start <= to)
+    .filter((task) => task.start >= from && task.start <= to)
     .reduce((max, task) => Math.max(max, task.duration), 0);
 }
