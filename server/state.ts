@@ -19,7 +19,8 @@ type RunRecords =
 
 type Seed = Omit<State, RunRecords | 'users' | 'ads'> & { users: UserFixture[]; ads: AdFixture[] };
 
-const SEEDED: readonly (keyof Seed)[] = [
+/** The collections loaded from the fixtures, in load order. */
+export const SEEDED: readonly (keyof Seed)[] = [
   'cities',
   'countries',
   'categories',

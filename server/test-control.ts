@@ -4,29 +4,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Backend, Override } from './backend';
 import { drawHostile, fixedAnswer, HOSTILE_DELAY_MS, reshape, type HostileMode } from './hostile';
 import type { CollectionName, State } from './records';
-import { HOUR } from './state';
+import { HOUR, SEEDED } from './state';
 import { asBody, type Body } from './values';
 import { REST_BASE } from './routes/kit';
 
+/** Every collection a test may patch: the seeded ones and those that only runs fill. */
 const COLLECTIONS: readonly CollectionName[] = [
-  'cities',
-  'countries',
-  'categories',
-  'brands',
-  'users',
-  'ads',
-  'ad_pictures',
-  'plans',
-  'payments',
-  'wallet_transactions',
-  'blog_categories',
-  'blogs',
-  'blog_comments',
-  'notifications',
-  'technical_queries',
-  'office_addresses',
-  'social_links',
-  'price_ranges',
+  ...SEEDED,
   'contact_messages',
   'brand_requests',
   'device_tokens',
