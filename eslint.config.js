@@ -18,6 +18,33 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@ionic/angular', '@ionic/angular/*'],
+              message:
+                "Import Ionic's elements from src/shared/ionic/: @ionic/angular/standalone is one module, and importing it pulls every element it wraps into the start-up bundle.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The wrappers of Ionic's elements: each input is forwarded to the element's property of the same
+    // name, and the element's property types are merged into the wrapper class for the templates.
+    files: ['src/shared/ionic/**/*.ts'],
+    rules: {
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {

@@ -46,12 +46,13 @@ function build(): void {
   const steps: [string, string[], string][] = [
     // The "bench" configuration is production without the size budget, so that an app over the
     // budget can still be measured.
-    ['app', ['ng', 'build', '--configuration', 'production,bench', '--output-path', 'dist/bench-app'], ROOT],
-    ['floor', ['ng', 'build'], join(ROOT, 'bench/floor')],
+    // Both are built with the app's own build settings (scripts/ng.mjs).
+    ['app', ['build', '--configuration', 'production,bench', '--output-path', 'dist/bench-app'], ROOT],
+    ['floor', ['build'], join(ROOT, 'bench/floor')],
   ];
   for (const [name, args, cwd] of steps) {
-    console.log(`\n> building the ${name}: npx ${args.join(' ')}`);
-    const result = spawnSync('npx', args, { cwd, stdio: 'inherit' });
+    console.log(`\n> building the ${name}: ng ${args.join(' ')}`);
+    const result = spawnSync('node', [join(ROOT, 'scripts/ng.mjs'), ...args], { cwd, stdio: 'inherit' });
     if (result.status !== 0) process.exit(result.status ?? 1);
   }
 }

@@ -53,11 +53,14 @@ for (const [stored, showsHome] of [
   test(`a stored city "${stored}" ${showsHome ? 'leads to' : 'does not lead to'} the home screen`, async ({
     page,
     openApp,
+    server,
   }) => {
     await openApp('/', { cityname: stored });
     if (showsHome) {
       await expect(home(page)).toBeVisible();
       await expect(page.locator('page-selectcity')).toHaveCount(0);
+      // The city choice never came up on the way.
+      expect(await server.requests('Get_all_location/getlocation')).toHaveLength(0);
     } else {
       await expect(page.getByText('Select your location')).toBeVisible();
       await page.waitForTimeout(500);

@@ -1,7 +1,7 @@
 // Builds the app and serves it with the stand-in REST server on 127.0.0.1.
 import { spawnSync, spawn } from 'node:child_process';
 
-const built = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
+const built = spawnSync('node', ['scripts/ng.mjs', 'build'], { stdio: 'inherit' });
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {

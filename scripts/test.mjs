@@ -43,7 +43,7 @@ const serverUnit = run(npx, [
   '--reporter=json',
   `--outputFile=${reports}/unit-server.json`,
 ]);
-const build = run(npx, ['ng', 'build', '--configuration', 'e2e']);
+const build = run('node', ['scripts/ng.mjs', 'build', '--configuration', 'e2e']);
 const e2e = build === 0 ? run(npx, ['playwright', 'test']) : 1;
 
 const unitParts = [vitestCounts(`${reports}/unit-app.json`), vitestCounts(`${reports}/unit-server.json`)];

@@ -9,71 +9,48 @@ import {
   viewChild,
   type Type,
 } from '@angular/core';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  IonToolbar,
-  MenuController,
-  Platform,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { logoFacebook, logoGoogle, logoYoutube } from 'ionicons/icons';
-
+import { MenuController } from '../shared/ionic/menu-controller';
+import { IonNav } from '../shared/ionic/ion-nav';
+import { IonApp } from '../shared/ionic/page-layout';
 import { AppExit, SplashScreen, StatusBar } from '../platform/device';
-import { InAppBrowser } from '../platform/in-app-browser';
 import { PushMessages, type PushMessage, type PushRegistration } from '../platform/push-messages';
 import { AppStore } from '../services/app-store.service';
 import type { SocialLink } from '../services/api-types';
 import { ClientApiProvider } from '../services/client-api.provider';
 import { AppNavigation } from '../services/navigation.service';
 import { ToastLoadingProvider } from '../services/toast-loading.provider';
-import { LoginGate } from '../shared/login-gate';
 import { Messages } from '../shared/messages';
 import { replyList } from '../shared/reply';
 import { resolveLink } from './links';
-import { GUEST_MENU_ID, LOGGED_IN_MENU_ID, homepages, pages, type MenuEntry } from './menu';
+import { AppMenus } from './app-menus.component';
+import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from './menu';
 import { SCREENS } from './screens';
 import { APP_SETTINGS } from './settings';
 
-/** The app's root: the navigation stack, the two side menus and the start-up sequence. */
+/** The app's root: the navigation stack, the side menus and the start-up sequence. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonIcon, IonNav],
+  imports: [IonApp, IonNav, AppMenus],
   templateUrl: './app-root.component.html',
-  styleUrl: './app-root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRoot implements OnDestroy {
-  private readonly platform = inject(Platform);
   private readonly statusBar = inject(StatusBar);
   private readonly splashScreen = inject(SplashScreen);
   private readonly push = inject(PushMessages);
-  private readonly browser = inject(InAppBrowser);
   private readonly appExit = inject(AppExit);
   private readonly menu = inject(MenuController);
   private readonly store = inject(AppStore);
   private readonly api = inject(ClientApiProvider);
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly navigation = inject(AppNavigation);
-  private readonly loginGate = inject(LoginGate);
   private readonly settings = inject(APP_SETTINGS);
 
-  protected readonly guestMenuId = GUEST_MENU_ID;
-  protected readonly loggedInMenuId = LOGGED_IN_MENU_ID;
-  protected readonly homepages = homepages;
-  protected readonly pages = pages;
-
-  /** A screen opened by its address stays in front; otherwise the city screen starts the app. */
+  /** The screen opened by its address, which stays in front. */
   private readonly linkedScreen = resolveLink(window.location, (name) => name in SCREENS);
   protected readonly rootPage = signal<Type<unknown> | null>(null);
-  private socialLinks: SocialLink | null = null;
+  protected readonly socialLinks = signal<SocialLink | null>(null);
+  private menusShownNow: () => void = () => undefined;
 
   private readonly stackRef = viewChild.required('stack', { read: ElementRef });
   private detachStack: (() => void) | null = null;
@@ -84,9 +61,10 @@ export class AppRoot implements OnDestroy {
     afterNextRender(() => {
       this.detachStack = this.navigation.attach(this.stackRef().nativeElement as HTMLIonNavElement);
     });
-    addIcons({ logoFacebook, logoGoogle, logoYoutube });
+    // Every menu call waits for the menus, which come after the first screen.
+    this.menu.holdUntil(new Promise<void>((resolve) => (this.menusShownNow = resolve)));
     document.addEventListener('ionBackButton', this.onBackButton);
-    void this.initializeApp();
+    this.initializeApp();
   }
 
   ngOnDestroy(): void {
@@ -94,8 +72,7 @@ export class AppRoot implements OnDestroy {
     document.removeEventListener('ionBackButton', this.onBackButton);
   }
 
-  async initializeApp(): Promise<void> {
-    await this.platform.ready();
+  initializeApp(): void {
     void this.statusBar.setBackgroundColor('#d48506');
     void this.initPushNotification();
     this.store
@@ -107,14 +84,7 @@ export class AppRoot implements OnDestroy {
       .getAllsociallink()
       .then((reply) => {
         const first = replyList(reply, 'social_link')?.[0];
-        if (typeof first === 'object' && first !== null) this.socialLinks = first;
-      })
-      .catch(() => undefined);
-    this.store
-      .get('cityname')
-      .then((city) => {
-        console.log(city);
-        if (city && !this.linkedScreen) void this.navigation.setRoot('HomePage');
+        if (typeof first === 'object' && first !== null) this.socialLinks.set(first);
       })
       .catch(() => undefined);
   }
@@ -152,46 +122,8 @@ export class AppRoot implements OnDestroy {
     this.api.savedevicetoken(token).catch(() => undefined);
   }
 
-  protected selectEntry(entry: MenuEntry): void {
-    void this.menu.close();
-    void this.openPage(entry);
-  }
-
-  async openPage(entry: MenuEntry): Promise<void> {
-    switch (entry.title) {
-      case 'Logout':
-        this.userlogout();
-        return;
-      case 'post free ad':
-      case 'Upload Video':
-        if (entry.component && (await this.loginGate.passes())) {
-          await this.navigation.push(entry.component);
-        }
-        return;
-      case 'Home':
-        await this.navigation.setRoot('HomePage');
-        return;
-      case 'About Us':
-        await this.browser.open(this.settings.serverRoot + 'about-us');
-        return;
-      case 'FAQ':
-        await this.browser.open(this.settings.serverRoot + 'faq');
-        return;
-      default:
-        if (entry.component) await this.navigation.push(entry.component);
-    }
-  }
-
-  facebookp(): void {
-    void this.browser.open(this.socialLinks?.facebook_link);
-  }
-
-  gppglep(): void {
-    void this.browser.open(this.socialLinks?.googleplus_link);
-  }
-
-  youtube_link(): void {
-    void this.browser.open(this.socialLinks?.youtube_link);
+  protected menusShown(): void {
+    this.menusShownNow();
   }
 
   userlogout(): void {
@@ -207,9 +139,21 @@ export class AppRoot implements OnDestroy {
     void this.menu.enable(loggedIn, LOGGED_IN_MENU_ID);
   }
 
+  /**
+   * The first screen: the one opened by its address, else the home screen when a city is stored,
+   * else the city choice. Chosen before anything is shown, so a returning user never sees the city
+   * choice come up and make way for the home screen.
+   */
   private async setFirstRoot(): Promise<void> {
-    const loader = SCREENS[this.linkedScreen ?? 'SelectcityPage'];
+    const first = this.linkedScreen ?? ((await this.storedCity()) ? 'HomePage' : 'SelectcityPage');
+    const loader = SCREENS[first];
     this.rootPage.set(loader ? await loader() : null);
+  }
+
+  private async storedCity(): Promise<unknown> {
+    const city = await this.store.get('cityname').catch(() => null);
+    console.log(city);
+    return city;
   }
 
   /** Overlays and an open menu take the back button first (Ionic's own handlers); then the stack. */

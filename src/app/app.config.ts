@@ -4,8 +4,8 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 
+import { provideIonic } from '../shared/ionic/provide-ionic';
 import { providePlatform } from '../platform/platform.providers';
 import { SCREEN_REGISTRY } from './screen-names';
 import { SCREENS } from './screens';
@@ -16,9 +16,9 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
     providers: [
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
-      // Navigation props reach the screens' signal inputs. The hardware back button is on by
-      // default on phones; switching it on everywhere lets the browser build be driven the same way.
-      provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true }),
+      // The hardware back button is on by default on phones; switching it on everywhere lets the
+      // browser build be driven the same way.
+      provideIonic({ hardwareBackButton: true }),
       provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
       providePlatform(),
       { provide: APP_SETTINGS, useValue: settings },

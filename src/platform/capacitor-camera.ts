@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { CameraResultType, CameraSource, Camera as CameraPlugin } from '@capacitor/camera';
 
 import { Camera, type PickedVideo, type PictureOptions } from './camera';
 import { isUnimplemented } from './quiet-plugin-call';
@@ -15,6 +14,8 @@ export class CapacitorCamera extends Camera {
 
   async getPicture(options: PictureOptions): Promise<string | null> {
     try {
+      // Fetched with the first picture: no screen needs the plugin to start.
+      const { Camera: CameraPlugin, CameraResultType, CameraSource } = await import('@capacitor/camera');
       const photo = await CameraPlugin.getPhoto({
         quality: options.quality,
         resultType: CameraResultType.Base64,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
 import type { Type } from '@angular/core';
 
+import { ModalController } from '../shared/ionic/modal-controller';
 import { SCREEN_REGISTRY, type ScreenRegistry } from '../app/screen-names';
 import { AppNavigation, type NavStack } from './navigation.service';
 import { ToastLoadingProvider } from './toast-loading.provider';

@@ -1,6 +1,6 @@
 import { Injectable, inject, type Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 
+import { ModalController } from '../shared/ionic/modal-controller';
 import { SCREEN_REGISTRY, type ScreenName, type ScreenParams } from '../app/screen-names';
 import { ToastLoadingProvider } from './toast-loading.provider';
 

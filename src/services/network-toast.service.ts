@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
 
+import { ToastController } from '../shared/ionic/toast-controller';
 import { NetworkStatus, type NetworkChange } from '../platform/network-status';
 
 /**

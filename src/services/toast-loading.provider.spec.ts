@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular/standalone';
 
+import { LoadingController } from '../shared/ionic/loading-controller';
+import { ToastController } from '../shared/ionic/toast-controller';
 import { ToastLoadingProvider } from './toast-loading.provider';
 
 /** An overlay controller whose creations finish only when the test says so. */

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular/standalone';
+
+import { LoadingController } from '../shared/ionic/loading-controller';
+import { ToastController } from '../shared/ionic/toast-controller';
 
 /** `remove` takes an overlay that was never presented out of the page: dismissing it does nothing. */
 type Overlay = { dismiss(): Promise<boolean>; present(): Promise<void>; remove?(): void };

@@ -9,8 +9,8 @@ import {
   viewChild,
   type Type,
 } from '@angular/core';
-import { IonNav } from '@ionic/angular/standalone';
 
+import { IonNav } from './ionic/ion-nav';
 import { AppNavigation } from '../services/navigation.service';
 
 /** A modal's own navigation stack, so that a modal screen can push screens of its own. */

@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
 
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonItem, IonList } from '../../shared/ionic/ion-list';
+import { IonContent } from '../../shared/ionic/page-layout';
+import { IonInput } from '../../shared/ionic/ion-input';
 import type { OfficeAddress } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';

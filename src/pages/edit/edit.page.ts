@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular/standalone';
 
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonItem, IonList } from '../../shared/ionic/ion-list';
+import { IonContent } from '../../shared/ionic/page-layout';
+import { IonInput } from '../../shared/ionic/ion-input';
+import { IonSelect, IonSelectOption } from '../../shared/ionic/ion-select';
 import type { CountryEntry, LocationEntry, StateEntry, UserProfile } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
 
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/page-layout';
 import { Camera, type PictureSource } from '../../platform/camera';
 import type { PhotoUpload } from '../../services/api-types';
 import type { UnreadReply } from '../../services/api-replies';

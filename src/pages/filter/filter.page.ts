@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular/standalone';
 
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonItem, IonList } from '../../shared/ionic/ion-list';
+import { IonContent, IonFooter } from '../../shared/ionic/page-layout';
+import { IonInput } from '../../shared/ionic/ion-input';
+import { IonSelect, IonSelectOption } from '../../shared/ionic/ion-select';
 import type { BrandEntry, CategoryEntry, PriceRangeEntry, ProductItem } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
 
+import { IonContent } from '../../shared/ionic/page-layout';
 import type { ProductItem, UserProfile } from '../../services/api-types';
 import { AppNavigation } from '../../services/navigation.service';
 import { AdList } from '../../shared/ads/ad-list.component';

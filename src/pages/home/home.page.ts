@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import {
-  IonBadge,
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-} from '@ionic/angular/standalone';
 
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonBadge, IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
+import { IonSearchbar } from '../../shared/ionic/ion-searchbar';
+import { IonContent, IonFooter } from '../../shared/ionic/page-layout';
 import { Geolocation } from '../../platform/device';
 import type { StoredValue } from '../../platform/key-value-store';
 import type { BrandEntry, CategoryEntry, ProductItem, UserProfile } from '../../services/api-types';

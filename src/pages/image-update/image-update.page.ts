@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { AlertController, IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { create, trash } from 'ionicons/icons';
 
+import { AlertController } from '../../shared/ionic/alert-controller';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonContent } from '../../shared/ionic/page-layout';
 import { Camera, type PictureSource } from '../../platform/camera';
 import type { AdImage, PhotoUpload, ResultReply } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';

@@ -1,20 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular/standalone';
 import { map } from 'rxjs';
 
+import { IonBackButton } from '../../shared/ionic/ion-back-button';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonItem } from '../../shared/ionic/ion-list';
+import { MenuController } from '../../shared/ionic/menu-controller';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
+import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
+import { IonInput } from '../../shared/ionic/ion-input';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from '../../app/menu';
 import { asStoredValue } from '../../platform/key-value-store';
 import type { LoginReply } from '../../services/api-types';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
 
+import { IonContent } from '../../shared/ionic/page-layout';
 import type { OwnAd, ProductItem, ProductPicture } from '../../services/api-types';
 import type { OwnProductDetailsReply } from '../../services/api-replies';
 import { ClientApiProvider } from '../../services/client-api.provider';

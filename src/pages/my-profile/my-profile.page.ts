@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import {
-  ActionSheetController,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { camera, images, pencil } from 'ionicons/icons';
 
+import { ActionSheetController } from '../../shared/ionic/action-sheet-controller';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
+import { IonContent } from '../../shared/ionic/page-layout';
 import { Camera, type PictureSource } from '../../platform/camera';
 import type { UserProfile } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';

@@ -7,17 +7,12 @@ import {
   type WritableSignal,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSegment,
-  IonSegmentButton,
-} from '@ionic/angular/standalone';
 
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
+import { IonContent } from '../../shared/ionic/page-layout';
+import { IonInput } from '../../shared/ionic/ion-input';
+import { IonSegment, IonSegmentButton } from '../../shared/ionic/ion-segment';
 import type { StoredValue } from '../../platform/key-value-store';
 import type { WalletDetails } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';

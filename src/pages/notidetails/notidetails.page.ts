@@ -1,16 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
+import { IonBackButton } from '../../shared/ionic/ion-back-button';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../shared/ionic/page-layout';
 import type { NotificationItem } from '../../services/api-types';
 import { shown } from '../../shared/reply';
 

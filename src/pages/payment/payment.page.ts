@@ -8,23 +8,15 @@ import {
   type OnInit,
   type WritableSignal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonCard, IonCardContent } from '../../shared/ionic/ion-card';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
+import { ModalController } from '../../shared/ionic/modal-controller';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
 import type { StoredValue } from '../../platform/key-value-store';
 import type { UserProfile, WireText } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { AlertController, IonButton, IonContent } from '@ionic/angular/standalone';
 
+import { AlertController } from '../../shared/ionic/alert-controller';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/page-layout';
 import { Camera, type PictureSource } from '../../platform/camera';
 import type { AdDraft, PhotoUpload, ResultReply } from '../../services/api-types';
 import { ClientApiProvider } from '../../services/client-api.provider';

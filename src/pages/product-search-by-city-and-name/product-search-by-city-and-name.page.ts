@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
 
+import { IonContent } from '../../shared/ionic/page-layout';
 import type { BrandEntry, ProductItem, UserProfile } from '../../services/api-types';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent, IonList, IonSearchbar } from '@ionic/angular/standalone';
 
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonSearchbar } from '../../shared/ionic/ion-searchbar';
+import { IonContent } from '../../shared/ionic/page-layout';
 import type { BlogPost } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';

@@ -1,26 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 
+import { IonBackButton } from '../../shared/ionic/ion-back-button';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
+import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
+import { IonInput } from '../../shared/ionic/ion-input';
+import { IonRadio, IonRadioGroup } from '../../shared/ionic/ion-radio';
+import { IonSelect, IonSelectOption } from '../../shared/ionic/ion-select';
 import type { LocationEntry } from '../../services/api-types';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';

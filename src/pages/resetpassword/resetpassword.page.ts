@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 
+import { IonBackButton } from '../../shared/ionic/ion-back-button';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonItem, IonList } from '../../shared/ionic/ion-list';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
+import { IonInput } from '../../shared/ionic/ion-input';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';

@@ -1,16 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 
+import { IonBackButton } from '../../shared/ionic/ion-back-button';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../shared/ionic/page-layout';
 import { PhoneDialler } from '../../platform/phone';
 import type { UserProfile } from '../../services/api-types';
 import { PictureUrls } from '../../shared/pictures';

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+
+import { IonBackButton } from '../../shared/ionic/ion-back-button';
+import { IonButton } from '../../shared/ionic/ion-button';
 import {
-  IonBackButton,
-  IonButton,
   IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
-
+} from '../../shared/ionic/page-layout';
 import type { StoredValue } from '../../platform/key-value-store';
 import type { ProductItem, UserProfile } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';

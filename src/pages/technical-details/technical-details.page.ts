@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
-import { IonButton, IonContent, IonInput, IonItem } from '@ionic/angular/standalone';
 
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonItem } from '../../shared/ionic/ion-list';
+import { IonContent } from '../../shared/ionic/page-layout';
+import { IonInput } from '../../shared/ionic/ion-input';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';

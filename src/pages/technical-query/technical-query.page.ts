@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
 import { map } from 'rxjs';
 
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonItem, IonList } from '../../shared/ionic/ion-list';
+import { IonContent } from '../../shared/ionic/page-layout';
+import { IonInput } from '../../shared/ionic/ion-input';
 import type { StoredValue } from '../../platform/key-value-store';
 import { AppStore, type StoreKey } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';

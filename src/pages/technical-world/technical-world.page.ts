@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonList, IonSearchbar } from '@ionic/angular/standalone';
 
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonSearchbar } from '../../shared/ionic/ion-searchbar';
+import { IonContent } from '../../shared/ionic/page-layout';
 import type { BlogPost } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';

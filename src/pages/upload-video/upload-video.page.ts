@@ -1,19 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSpinner,
-  LoadingController,
-} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { AlertController } from '../../shared/ionic/alert-controller';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem, IonList } from '../../shared/ionic/ion-list';
+import { IonSpinner } from '../../shared/ionic/ion-spinner';
+import { LoadingController } from '../../shared/ionic/loading-controller';
+import { IonContent } from '../../shared/ionic/page-layout';
+import { IonInput } from '../../shared/ionic/ion-input';
 import { APP_SETTINGS } from '../../app/settings';
 import { Camera, type PickedVideo } from '../../platform/camera';
 import { FileUpload, type UploadResult, type UploadTask } from '../../platform/file-upload';

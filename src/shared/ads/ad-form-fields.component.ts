@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { ControlContainer, type FormControl, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonCheckbox,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular/standalone';
 
+import { IonItem, IonLabel, IonList } from '../ionic/ion-list';
+import { IonCheckbox } from '../ionic/ion-checkbox';
+import { IonInput } from '../ionic/ion-input';
+import { IonRadio, IonRadioGroup } from '../ionic/ion-radio';
+import { IonSelect, IonSelectOption } from '../ionic/ion-select';
 import type { FieldValue } from '../forms/fields';
 import { NumberTextDirective } from '../forms/number-text.directive';
 import type { AdOptionLists } from './ad-option-lists';

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonIcon, IonItem } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 
+import { IonIcon } from '../ionic/ion-icon';
+import { IonItem } from '../ionic/ion-list';
 import type { ProductItem } from '../../services/api-types';
 import { conditionLabel } from '../condition';
 import { PictureUrls } from '../pictures';

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { camera, images } from 'ionicons/icons';
+
+import { IonIcon } from '../ionic/ion-icon';
 
 /** The camera icon and the library icon of the screens that take photos of an ad. */
 @Component({

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 
+import { IonIcon } from '../ionic/ion-icon';
 import type { PhotoUpload } from '../../services/api-types';
 
 /** The photos taken for an ad and not sent yet, two to a row, each with its trash icon. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonItem } from '@ionic/angular/standalone';
 
+import { IonItem } from '../ionic/ion-list';
 import type { BlogPost } from '../../services/api-types';
 import { PictureUrls } from '../pictures';
 import { shown } from '../reply';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton, IonSearchbar } from '@ionic/angular/standalone';
 
+import { IonButton } from '../ionic/ion-button';
+import { IonSearchbar } from '../ionic/ion-searchbar';
 import type { LocationEntry } from '../../services/api-types';
 import { shown } from '../reply';
 

@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 
+import { IonBackButton } from '../ionic/ion-back-button';
+import { IonButton, IonMenuButton } from '../ionic/ion-button';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionic/page-layout';
 import { AppNavigation } from '../../services/navigation.service';
 
 /**

@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, input, output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { logoFacebook, logoGoogle, logoYoutube } from 'ionicons/icons';
+
+import { InAppBrowser } from '../platform/in-app-browser';
+import type { SocialLink } from '../services/api-types';
+import { AppNavigation } from '../services/navigation.service';
+import { IonIcon } from '../shared/ionic/ion-icon';
+import { IonItem, IonLabel, IonList } from '../shared/ionic/ion-list';
+import { IonMenu } from '../shared/ionic/ion-menu';
+import { MenuController } from '../shared/ionic/menu-controller';
+import { IonContent, IonHeader, IonToolbar } from '../shared/ionic/page-layout';
+import { LoginGate } from '../shared/login-gate';
+import { GUEST_MENU_ID, LOGGED_IN_MENU_ID, homepages, pages, type MenuEntry } from './menu';
+import { APP_SETTINGS } from './settings';
+
+/**
+ * The two side menus, the guest's and the logged-in user's, with the social links below. Added once
+ * the first screen is up; the root switches between them.
+ */
+@Component({
+  selector: 'app-menus',
+  imports: [IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel, IonIcon],
+  templateUrl: './app-menus.component.html',
+  styleUrl: './app-menus.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppMenus {
+  /** The first social links record from the server, once it came. */
+  readonly socialLinks = input<SocialLink | null>(null);
+  /** The logout entry was chosen. */
+  readonly logout = output<void>();
+  /** The menus are on the page. */
+  readonly shown = output<void>();
+
+  private readonly menu = inject(MenuController);
+  private readonly navigation = inject(AppNavigation);
+  private readonly browser = inject(InAppBrowser);
+  private readonly loginGate = inject(LoginGate);
+  private readonly settings = inject(APP_SETTINGS);
+
+  protected readonly menus = [
+    { id: GUEST_MENU_ID, entries: homepages },
+    { id: LOGGED_IN_MENU_ID, entries: pages },
+  ] as const;
+
+  constructor() {
+    addIcons({ logoFacebook, logoGoogle, logoYoutube });
+    afterNextRender(() => this.shown.emit());
+  }
+
+  protected selectEntry(entry: MenuEntry): void {
+    void this.menu.close();
+    void this.openPage(entry);
+  }
+
+  async openPage(entry: MenuEntry): Promise<void> {
+    switch (entry.title) {
+      case 'Logout':
+        this.logout.emit();
+        return;
+      case 'post free ad':
+      case 'Upload Video':
+        if (entry.component && (await this.loginGate.passes())) {
+          await this.navigation.push(entry.component);
+        }
+        return;
+      case 'Home':
+        await this.navigation.setRoot('HomePage');
+        return;
+      case 'About Us':
+        await this.browser.open(this.settings.serverRoot + 'about-us');
+        return;
+      case 'FAQ':
+        await this.browser.open(this.settings.serverRoot + 'faq');
+        return;
+      default:
+        if (entry.component) await this.navigation.push(entry.component);
+    }
+  }
+
+  facebookp(): void {
+    void this.browser.open(this.socialLinks()?.facebook_link);
+  }
+
+  gppglep(): void {
+    void this.browser.open(this.socialLinks()?.googleplus_link);
+  }
+
+  youtube_link(): void {
+    void this.browser.open(this.socialLinks()?.youtube_link);
+  }
+}

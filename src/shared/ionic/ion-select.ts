@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import type { Components } from '@ionic/core';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+
+import { forwardProperties, IonicElement } from './ionic-element';
+import { IonicFormControl } from './form-control';
+
+defineSelect();
+defineSelectOption();
+
+const SELECT_PROPERTIES = [
+  'cancelText',
+  'color',
+  'compareWith',
+  'disabled',
+  'errorText',
+  'expandedIcon',
+  'fill',
+  'helperText',
+  'interface',
+  'interfaceOptions',
+  'justify',
+  'label',
+  'labelPlacement',
+  'mode',
+  'multiple',
+  'name',
+  'okText',
+  'placeholder',
+  'selectedText',
+  'shape',
+  'toggleIcon',
+  'value',
+] as const;
+
+const OPTION_PROPERTIES = ['disabled', 'value'] as const;
+
+type SelectValue = Components.IonSelect['value'];
+
+export interface IonSelect extends Pick<Components.IonSelect, (typeof SELECT_PROPERTIES)[number]> {}
+
+/** `ion-select` as a form control. */
+@Component({
+  selector: 'ion-select',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: [...SELECT_PROPERTIES],
+  host: { '(ionChange)': 'changed($event.target)' },
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSelect), multi: true }],
+})
+export class IonSelect extends IonicFormControl<SelectValue, Pick<Components.IonSelect, 'value'>> {
+  protected read(): SelectValue {
+    return this.el.value;
+  }
+
+  protected show(value: SelectValue): void {
+    this.el.value = value;
+  }
+}
+
+export interface IonSelectOption extends Pick<
+  Components.IonSelectOption,
+  (typeof OPTION_PROPERTIES)[number]
+> {}
+
+@Component({
+  selector: 'ion-select-option',
+  template: '<ng-content />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: [...OPTION_PROPERTIES],
+})
+export class IonSelectOption extends IonicElement {}
+
+forwardProperties(IonSelect, SELECT_PROPERTIES);
+forwardProperties(IonSelectOption, OPTION_PROPERTIES);

@@ -1,0 +1,17 @@
+import { Injectable } from '@angular/core';
+import { loadingController, type LoadingOptions } from '@ionic/core/components';
+
+import { OverlayController } from './overlay-controller';
+
+/**
+ * The blocking loading overlay; its element is fetched with the first one (a reply that comes
+ * sooner hides it before it is ever shown).
+ */
+@Injectable({ providedIn: 'root' })
+export class LoadingController extends OverlayController<LoadingOptions, HTMLIonLoadingElement> {
+  constructor() {
+    super(loadingController, () =>
+      import('@ionic/core/components/ion-loading.js').then((m) => m.defineCustomElement()),
+    );
+  }
+}

@@ -1,0 +1,77 @@
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  input,
+  type OnDestroy,
+  signal,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { angularViewDelegate } from './view-delegate';
+
+const events: string[] = [];
+const pages: SamplePage[] = [];
+
+@Component({
+  selector: 'app-sample-page',
+  template: '<p>{{ title() }} {{ entered() }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class SamplePage implements OnDestroy {
+  readonly title = input('');
+  modal: HTMLElement | null = null;
+  readonly entered = signal(0);
+
+  constructor() {
+    pages.push(this);
+  }
+
+  ionViewWillEnter(): void {
+    this.entered.update((count) => count + 1);
+    events.push('will enter');
+  }
+
+  ionViewDidLeave(): void {
+    events.push('did leave');
+  }
+
+  ngOnDestroy(): void {
+    events.push('destroyed');
+  }
+}
+
+describe('angularViewDelegate', () => {
+  beforeEach(() => {
+    events.length = 0;
+    pages.length = 0;
+  });
+
+  it('shows a page with its props as inputs, calls its page events, and destroys it when removed', async () => {
+    const delegate = angularViewDelegate(TestBed.inject(Injector));
+    const container = document.createElement('div');
+
+    const page = await delegate.attachViewToDom(container, SamplePage, { title: 'Ads' }, ['ion-page']);
+    expect(page.parentElement).toBe(container);
+    expect(page.classList.contains('ion-page')).toBe(true);
+    expect(page.textContent).toContain('Ads 0');
+
+    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(page.textContent).toContain('Ads 1');
+
+    await delegate.removeViewFromDom(container, page);
+    // A removed page hears no more events.
+    page.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    expect(events).toEqual(['will enter', 'destroyed']);
+  });
+
+  it('hands a modal page its container under the given name', async () => {
+    const delegate = angularViewDelegate(TestBed.inject(Injector), 'modal');
+    const container = document.createElement('ion-modal');
+    await delegate.attachViewToDom(container, SamplePage, { title: 'Pay' });
+    expect(pages[0].modal).toBe(container);
+    expect(pages[0].title()).toBe('Pay');
+  });
+});
