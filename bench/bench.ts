@@ -16,7 +16,7 @@ import { parseArgs } from 'node:util';
 import { launchBrowser, MOBILE_THROTTLING } from './browser';
 import { appLists, firstScreen, floorList, type Target } from './scenarios';
 import { serve, type Served } from './serve';
-import { allScripts, fetchedScripts } from './sizes';
+import { allScripts, entryScripts, fetchedScripts } from './sizes';
 import { summarise, table, type Figure, type Unit } from './table';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -58,6 +58,8 @@ function build(): void {
 }
 
 const FIGURES: [string, string, Unit][] = [
+  ['entry_js_raw', "start-up JS, index.html's scripts, raw", 'kB'],
+  ['entry_js_gzip', "start-up JS, index.html's scripts, gzip", 'kB'],
   ['startup_js_raw', 'start-up JS, raw', 'kB'],
   ['startup_js_gzip', 'start-up JS, gzip', 'kB'],
   ['startup_js_files', 'start-up JS, files', 'count'],
@@ -109,6 +111,9 @@ async function main(): Promise<void> {
     const size = allScripts(entry.dir);
     add('all_js_raw', entry.name, size.raw);
     add('all_js_gzip', entry.name, size.gzip);
+    const entryScriptsSize = entryScripts(entry.dir);
+    add('entry_js_raw', entry.name, entryScriptsSize.raw);
+    add('entry_js_gzip', entry.name, entryScriptsSize.gzip);
   }
 
   const browser = await launchBrowser();

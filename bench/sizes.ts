@@ -38,3 +38,24 @@ export function fetchedScripts(dir: string, origin: string, urls: string[]): Siz
   }
   return sizeOf(dir, names);
 }
+
+/**
+ * The scripts `index.html` itself loads: its module scripts and module preloads, and what they
+ * import statically. Chunks the app imports on demand are not among them.
+ */
+export function entryScripts(dir: string): Size {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const pending = [
+    ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g),
+  ].map((match) => match[1]!);
+  const names = new Set<string>();
+  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+    if (names.has(name)) continue;
+    names.add(name);
+    const code = readFileSync(join(dir, name), 'utf8');
+    // Static imports only: `import … from "./x.js"` and `import "./x.js"`, not `import("./x.js")`.
+    for (const match of code.matchAll(/(?:\bfrom|\bimport)\s*["'`]\.\/([^"'`]+\.js)["'`]/g))
+      pending.push(match[1]!);
+  }
+  return sizeOf(dir, names);
+}

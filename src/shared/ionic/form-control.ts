@@ -105,3 +105,15 @@ function setStateClasses(element: Element, classes: string[]): void {
   element.classList.remove(...IONIC_STATE_CLASSES, 'item-has-value');
   element.classList.add(...classes);
 }
+
+/** A form-control wrapper of an element whose value is its `value` property. */
+@Directive()
+export abstract class ValueFormControl<T> extends IonicFormControl<T, { value: T }> {
+  protected read(): T {
+    return this.el.value;
+  }
+
+  protected show(value: T): void {
+    this.el.value = value;
+  }
+}

@@ -5,7 +5,7 @@ import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-r
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 
 import { forwardProperties, IonicElement } from './ionic-element';
-import { IonicFormControl } from './form-control';
+import { ValueFormControl } from './form-control';
 
 defineRadioGroup();
 defineRadio();
@@ -43,15 +43,7 @@ export interface IonRadioGroup extends Pick<Components.IonRadioGroup, (typeof GR
   host: { '(ionChange)': 'changed($event.target)' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonRadioGroup), multi: true }],
 })
-export class IonRadioGroup extends IonicFormControl<GroupValue, Pick<Components.IonRadioGroup, 'value'>> {
-  protected read(): GroupValue {
-    return this.el.value;
-  }
-
-  protected show(value: GroupValue): void {
-    this.el.value = value;
-  }
-}
+export class IonRadioGroup extends ValueFormControl<GroupValue> {}
 
 export interface IonRadio extends Pick<Components.IonRadio, (typeof RADIO_PROPERTIES)[number]> {}
 

@@ -5,7 +5,7 @@ import { defineCustomElement as defineSegment } from '@ionic/core/components/ion
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 
 import { forwardProperties, IonicElement } from './ionic-element';
-import { IonicFormControl } from './form-control';
+import { ValueFormControl } from './form-control';
 
 defineSegment();
 defineSegmentButton();
@@ -35,15 +35,7 @@ export interface IonSegment extends Pick<Components.IonSegment, (typeof SEGMENT_
   host: { '(ionChange)': 'changed($event.target)' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSegment), multi: true }],
 })
-export class IonSegment extends IonicFormControl<SegmentValue, Pick<Components.IonSegment, 'value'>> {
-  protected read(): SegmentValue {
-    return this.el.value;
-  }
-
-  protected show(value: SegmentValue): void {
-    this.el.value = value;
-  }
-}
+export class IonSegment extends ValueFormControl<SegmentValue> {}
 
 export interface IonSegmentButton extends Pick<
   Components.IonSegmentButton,

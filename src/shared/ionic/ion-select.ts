@@ -5,7 +5,7 @@ import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 
 import { forwardProperties, IonicElement } from './ionic-element';
-import { IonicFormControl } from './form-control';
+import { ValueFormControl } from './form-control';
 
 defineSelect();
 defineSelectOption();
@@ -50,15 +50,7 @@ export interface IonSelect extends Pick<Components.IonSelect, (typeof SELECT_PRO
   host: { '(ionChange)': 'changed($event.target)' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSelect), multi: true }],
 })
-export class IonSelect extends IonicFormControl<SelectValue, Pick<Components.IonSelect, 'value'>> {
-  protected read(): SelectValue {
-    return this.el.value;
-  }
-
-  protected show(value: SelectValue): void {
-    this.el.value = value;
-  }
-}
+export class IonSelect extends ValueFormControl<SelectValue> {}
 
 export interface IonSelectOption extends Pick<
   Components.IonSelectOption,
