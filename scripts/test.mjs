@@ -2,6 +2,7 @@
 // summary line per suite and exits non-zero when any suite failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 const reports = 'reports';
 rmSync(reports, { recursive: true, force: true });
@@ -41,7 +42,8 @@ const serverUnit = run(npx, [
   'server/vitest.config.ts',
   '--reporter=default',
   '--reporter=json',
-  `--outputFile=${reports}/unit-server.json`,
+  // Vitest writes relative to the config's root (server/): the report path must be absolute.
+  `--outputFile=${resolve(reports, 'unit-server.json')}`,
 ]);
 const build = run('node', ['scripts/ng.mjs', 'build', '--configuration', 'e2e']);
 const e2e = build === 0 ? run(npx, ['playwright', 'test']) : 1;

@@ -9,20 +9,20 @@ import {
   viewChild,
   type Type,
 } from '@angular/core';
-import { MenuController } from '../shared/ionic/menu-controller';
-import { IonNav } from '../shared/ionic/ion-nav';
-import { IonApp } from '../shared/ionic/page-layout';
 import { AppExit, SplashScreen, StatusBar } from '../platform/device';
 import { PushMessages, type PushMessage, type PushRegistration } from '../platform/push-messages';
-import { AppStore } from '../services/app-store.service';
 import type { SocialLink } from '../services/api-types';
+import { AppStore } from '../services/app-store.service';
 import { ClientApiProvider } from '../services/client-api.provider';
 import { AppNavigation } from '../services/navigation.service';
 import { ToastLoadingProvider } from '../services/toast-loading.provider';
+import { IonNav } from '../shared/ionic/ion-nav';
+import { MenuController } from '../shared/ionic/menu-controller';
+import { IonApp } from '../shared/ionic/page-layout';
 import { Messages } from '../shared/messages';
 import { replyList } from '../shared/reply';
-import { resolveLink } from './links';
 import { AppMenus } from './app-menus.component';
+import { resolveLink } from './links';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from './menu';
 import { SCREENS } from './screens';
 import { APP_SETTINGS } from './settings';

@@ -5,8 +5,8 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 
-import { provideIonic } from '../shared/ionic/provide-ionic';
 import { providePlatform } from '../platform/platform.providers';
+import { provideIonic } from '../shared/ionic/provide-ionic';
 import { SCREEN_REGISTRY } from './screen-names';
 import { SCREENS } from './screens';
 import { APP_SETTINGS, type AppSettings } from './settings';

@@ -10,8 +10,8 @@ import {
   type Type,
 } from '@angular/core';
 
-import { IonNav } from './ionic/ion-nav';
 import { AppNavigation } from '../services/navigation.service';
+import { IonNav } from './ionic/ion-nav';
 
 /** A modal's own navigation stack, so that a modal screen can push screens of its own. */
 @Component({

@@ -1,20 +1,20 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonItem, IonList } from '../../shared/ionic/ion-list';
-import { IonContent } from '../../shared/ionic/page-layout';
-import { IonInput } from '../../shared/ionic/ion-input';
+import type { StoredValue } from '../../platform/key-value-store';
 import type { OfficeAddress } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { AppHeader } from '../../shared/header/app-header.component';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonInput } from '../../shared/ionic/ion-input';
+import { IonItem, IonList } from '../../shared/ionic/ion-list';
+import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { isSuccess, replyList } from '../../shared/reply';
-import type { StoredValue } from '../../platform/key-value-store';
 
 /** The contact form, with the operator's office addresses under it. */
 @Component({

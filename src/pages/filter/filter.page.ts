@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonItem, IonList } from '../../shared/ionic/ion-list';
-import { IonContent, IonFooter } from '../../shared/ionic/page-layout';
-import { IonInput } from '../../shared/ionic/ion-input';
-import { IonSelect, IonSelectOption } from '../../shared/ionic/ion-select';
 import type { BrandEntry, CategoryEntry, PriceRangeEntry, ProductItem } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
@@ -13,6 +8,11 @@ import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { EmptyCard } from '../../shared/empty-card.component';
 import { AppHeader } from '../../shared/header/app-header.component';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonInput } from '../../shared/ionic/ion-input';
+import { IonItem, IonList } from '../../shared/ionic/ion-list';
+import { IonSelect, IonSelectOption } from '../../shared/ionic/ion-select';
+import { IonContent, IonFooter } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { replyList, shown } from '../../shared/reply';
 import {

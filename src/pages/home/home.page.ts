@@ -1,9 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonBadge, IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
-import { IonSearchbar } from '../../shared/ionic/ion-searchbar';
-import { IonContent, IonFooter } from '../../shared/ionic/page-layout';
 import { Geolocation } from '../../platform/device';
 import type { StoredValue } from '../../platform/key-value-store';
 import type { BrandEntry, CategoryEntry, ProductItem, UserProfile } from '../../services/api-types';
@@ -16,12 +12,16 @@ import { AdTile } from '../../shared/ads/ad-tile.component';
 import { EmptyCard } from '../../shared/empty-card.component';
 import { growingList } from '../../shared/growing-list';
 import { AppHeader } from '../../shared/header/app-header.component';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonBadge, IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
+import { IonSearchbar } from '../../shared/ionic/ion-searchbar';
+import { IonContent, IonFooter } from '../../shared/ionic/page-layout';
 import { searchList } from '../../shared/list-search';
 import { LoginGate } from '../../shared/login-gate';
 import { Messages } from '../../shared/messages';
 import { PictureUrls } from '../../shared/pictures';
-import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
 import { isSuccess, replyField, replyList, shown, type WireNumber } from '../../shared/reply';
+import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
 
 /** The entries of a server list that are records; a null or bare value in it has nothing to show. */
 function records<T extends object>(list: T[] | undefined): T[] | undefined {

@@ -2,10 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { addIcons } from 'ionicons';
 import { create, trash } from 'ionicons/icons';
 
-import { AlertController } from '../../shared/ionic/alert-controller';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonIcon } from '../../shared/ionic/ion-icon';
-import { IonContent } from '../../shared/ionic/page-layout';
 import { Camera, type PictureSource } from '../../platform/camera';
 import type { AdImage, PhotoUpload, ResultReply } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
@@ -16,9 +12,13 @@ import { PhotoSources } from '../../shared/ads/photo-sources.component';
 import { WaitingPhotos } from '../../shared/ads/waiting-photos.component';
 import { EmptyCard } from '../../shared/empty-card.component';
 import { AppHeader } from '../../shared/header/app-header.component';
+import { AlertController } from '../../shared/ionic/alert-controller';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
-import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../shared/photo-uploads';
 import { OneAtATime } from '../../shared/one-at-a-time';
+import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../shared/photo-uploads';
 import { PictureUrls } from '../../shared/pictures';
 import { recordsOf } from '../../shared/record-list';
 import { isSuccess, replyList, type Reply, type WireNumber } from '../../shared/reply';

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, signal } from '@angular/core';
 
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonButtons, IonContent, IonToolbar } from '../../shared/ionic/page-layout';
 import type { CategoryEntry, ProductItem, UserProfile } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
@@ -9,6 +7,8 @@ import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { AdList } from '../../shared/ads/ad-list.component';
 import { AppHeader } from '../../shared/header/app-header.component';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonButtons, IonContent, IonToolbar } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { replyList } from '../../shared/reply';
 import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';

@@ -3,13 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { map } from 'rxjs';
 
-import { IonBackButton } from '../../shared/ionic/ion-back-button';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonItem } from '../../shared/ionic/ion-list';
-import { MenuController } from '../../shared/ionic/menu-controller';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
-import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
-import { IonInput } from '../../shared/ionic/ion-input';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from '../../app/menu';
 import { asStoredValue } from '../../platform/key-value-store';
 import type { LoginReply } from '../../services/api-types';
@@ -17,6 +10,13 @@ import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { IonBackButton } from '../../shared/ionic/ion-back-button';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
+import { IonInput } from '../../shared/ionic/ion-input';
+import { IonItem } from '../../shared/ionic/ion-list';
+import { MenuController } from '../../shared/ionic/menu-controller';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { looseEquals, replyField, replyRecord, type Reply } from '../../shared/reply';
 

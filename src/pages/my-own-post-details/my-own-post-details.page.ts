@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 
-import { IonContent } from '../../shared/ionic/page-layout';
-import type { OwnAd, ProductItem, ProductPicture } from '../../services/api-types';
 import type { OwnProductDetailsReply } from '../../services/api-replies';
+import type { OwnAd, ProductItem, ProductPicture } from '../../services/api-types';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AdPictureSlides } from '../../shared/ads/ad-picture-slides.component';
 import { conditionLabel } from '../../shared/condition';
 import { EmptyCard } from '../../shared/empty-card.component';
 import { AppHeader } from '../../shared/header/app-header.component';
+import { IonContent } from '../../shared/ionic/page-layout';
 import { recordsOf } from '../../shared/record-list';
 import { replyField, shown, type Reply, type WireNumber } from '../../shared/reply';
 

@@ -2,10 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { addIcons } from 'ionicons';
 import { camera, images, pencil } from 'ionicons/icons';
 
-import { ActionSheetController } from '../../shared/ionic/action-sheet-controller';
-import { IonIcon } from '../../shared/ionic/ion-icon';
-import { IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
-import { IonContent } from '../../shared/ionic/page-layout';
 import { Camera, type PictureSource } from '../../platform/camera';
 import type { UserProfile } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
@@ -13,6 +9,10 @@ import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { AppHeader } from '../../shared/header/app-header.component';
+import { ActionSheetController } from '../../shared/ionic/action-sheet-controller';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
+import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PictureUrls } from '../../shared/pictures';

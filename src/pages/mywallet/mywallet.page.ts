@@ -8,11 +8,6 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
-import { IonContent } from '../../shared/ionic/page-layout';
-import { IonInput } from '../../shared/ionic/ion-input';
-import { IonSegment, IonSegmentButton } from '../../shared/ionic/ion-segment';
 import type { StoredValue } from '../../platform/key-value-store';
 import type { WalletDetails } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
@@ -20,6 +15,11 @@ import { ClientApiProvider } from '../../services/client-api.provider';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { GatewayCheckout } from '../../shared/gateway-checkout';
 import { AppHeader } from '../../shared/header/app-header.component';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonInput } from '../../shared/ionic/ion-input';
+import { IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
+import { IonSegment, IonSegmentButton } from '../../shared/ionic/ion-segment';
+import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { recordsOf } from '../../shared/record-list';
 import { replyList, shown } from '../../shared/reply';

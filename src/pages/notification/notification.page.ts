@@ -2,6 +2,11 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
+import type { NotificationItem } from '../../services/api-types';
+import { AppStore } from '../../services/app-store.service';
+import { ClientApiProvider } from '../../services/client-api.provider';
+import { AppNavigation } from '../../services/navigation.service';
+import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { IonBackButton } from '../../shared/ionic/ion-back-button';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonIcon } from '../../shared/ionic/ion-icon';
@@ -14,11 +19,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../shared/ionic/page-layout';
-import type { NotificationItem } from '../../services/api-types';
-import { AppStore } from '../../services/app-store.service';
-import { ClientApiProvider } from '../../services/client-api.provider';
-import { AppNavigation } from '../../services/navigation.service';
-import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { replyList } from '../../shared/reply';

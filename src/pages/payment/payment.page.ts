@@ -11,12 +11,6 @@ import {
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonCard, IonCardContent } from '../../shared/ionic/ion-card';
-import { IonIcon } from '../../shared/ionic/ion-icon';
-import { IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
-import { ModalController } from '../../shared/ionic/modal-controller';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
 import type { StoredValue } from '../../platform/key-value-store';
 import type { UserProfile, WireText } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
@@ -24,6 +18,12 @@ import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { GatewayCheckout } from '../../shared/gateway-checkout';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonCard, IonCardContent } from '../../shared/ionic/ion-card';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
+import { ModalController } from '../../shared/ionic/modal-controller';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { looseEquals, replyField, replyList, shown } from '../../shared/reply';
 

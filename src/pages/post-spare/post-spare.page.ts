@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonContent } from '../../shared/ionic/page-layout';
 import { APP_SETTINGS } from '../../app/settings';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import type { AdDraft } from '../../services/api-types';
@@ -12,6 +10,8 @@ import { AdFormFields, type AdFormWording, REQUEST_BRAND } from '../../shared/ad
 import { AdOptionLists } from '../../shared/ads/ad-option-lists';
 import { type FieldValue, typedFields, validSignal, valueSignal } from '../../shared/forms/fields';
 import { AppHeader } from '../../shared/header/app-header.component';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/page-layout';
 import { isToolsCategory, storedCity } from './ad-form-values';
 
 const required = () => new FormControl<FieldValue>(null, Validators.required);

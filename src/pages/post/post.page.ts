@@ -2,11 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { addIcons } from 'ionicons';
 import { create, trash } from 'ionicons/icons';
 
-import { AlertController } from '../../shared/ionic/alert-controller';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonIcon } from '../../shared/ionic/ion-icon';
-import { IonItem } from '../../shared/ionic/ion-list';
-import { IonContent } from '../../shared/ionic/page-layout';
 import type { StoredValue } from '../../platform/key-value-store';
 import type { OwnAd } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
@@ -15,6 +10,11 @@ import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { conditionLabel } from '../../shared/condition';
 import { AppHeader } from '../../shared/header/app-header.component';
+import { AlertController } from '../../shared/ionic/alert-controller';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem } from '../../shared/ionic/ion-list';
+import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PictureUrls } from '../../shared/pictures';

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 
-import { IonList } from '../../shared/ionic/ion-list';
-import { IonSearchbar } from '../../shared/ionic/ion-searchbar';
-import { IonContent } from '../../shared/ionic/page-layout';
 import type { BlogPost } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
@@ -12,6 +9,9 @@ import { ArticleCard } from '../../shared/articles/article-card.component';
 import { ArticlesEmptyCard } from '../../shared/articles/articles-empty-card.component';
 import { articleRecords } from '../../shared/articles/blog-post';
 import { AppHeader } from '../../shared/header/app-header.component';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonSearchbar } from '../../shared/ionic/ion-searchbar';
+import { IonContent } from '../../shared/ionic/page-layout';
 import { searchList } from '../../shared/list-search';
 import { Messages } from '../../shared/messages';
 import { replyList } from '../../shared/reply';

@@ -3,15 +3,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 
-import { IonBackButton } from '../../shared/ionic/ion-back-button';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonIcon } from '../../shared/ionic/ion-icon';
-import { IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
-import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
-import { IonInput } from '../../shared/ionic/ion-input';
-import { IonRadio, IonRadioGroup } from '../../shared/ionic/ion-radio';
-import { IonSelect, IonSelectOption } from '../../shared/ionic/ion-select';
 import type { LocationEntry } from '../../services/api-types';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
@@ -23,6 +14,15 @@ import {
   valueSignal,
   warnsMismatch,
 } from '../../shared/forms/fields';
+import { IonBackButton } from '../../shared/ionic/ion-back-button';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonInput } from '../../shared/ionic/ion-input';
+import { IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
+import { IonRadio, IonRadioGroup } from '../../shared/ionic/ion-radio';
+import { IonSelect, IonSelectOption } from '../../shared/ionic/ion-select';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { isSuccess, looseEquals, replyField, replyList, shown } from '../../shared/reply';

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 
+import { PhoneDialler } from '../../platform/phone';
+import type { UserProfile } from '../../services/api-types';
 import { IonBackButton } from '../../shared/ionic/ion-back-button';
 import { IonIcon } from '../../shared/ionic/ion-icon';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../shared/ionic/page-layout';
-import { PhoneDialler } from '../../platform/phone';
-import type { UserProfile } from '../../services/api-types';
 import { PictureUrls } from '../../shared/pictures';
 import { shown } from '../../shared/reply';
 

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 
+import type { StoredValue } from '../../platform/key-value-store';
+import type { ProductItem, UserProfile } from '../../services/api-types';
+import { AppStore } from '../../services/app-store.service';
+import { AdPictureSlides } from '../../shared/ads/ad-picture-slides.component';
+import { conditionLabel } from '../../shared/condition';
 import { IonBackButton } from '../../shared/ionic/ion-back-button';
 import { IonButton } from '../../shared/ionic/ion-button';
 import {
@@ -10,11 +15,6 @@ import {
   IonTitle,
   IonToolbar,
 } from '../../shared/ionic/page-layout';
-import type { StoredValue } from '../../platform/key-value-store';
-import type { ProductItem, UserProfile } from '../../services/api-types';
-import { AppStore } from '../../services/app-store.service';
-import { AdPictureSlides } from '../../shared/ads/ad-picture-slides.component';
-import { conditionLabel } from '../../shared/condition';
 import type { WireNumber } from '../../shared/reply';
 import { shown } from '../../shared/reply';
 import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';

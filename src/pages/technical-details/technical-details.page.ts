@@ -2,15 +2,15 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { FormsModule } from '@angular/forms';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonItem } from '../../shared/ionic/ion-list';
-import { IonContent } from '../../shared/ionic/page-layout';
-import { IonInput } from '../../shared/ionic/ion-input';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { asBlogPost, commentCount, embeddableVideo } from '../../shared/articles/blog-post';
 import { AppHeader } from '../../shared/header/app-header.component';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonInput } from '../../shared/ionic/ion-input';
+import { IonItem } from '../../shared/ionic/ion-list';
+import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { PictureUrls } from '../../shared/pictures';
 import { shown } from '../../shared/reply';

@@ -3,16 +3,16 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { map } from 'rxjs';
 
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonItem, IonList } from '../../shared/ionic/ion-list';
-import { IonContent } from '../../shared/ionic/page-layout';
-import { IonInput } from '../../shared/ionic/ion-input';
 import type { StoredValue } from '../../platform/key-value-store';
 import { AppStore, type StoreKey } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { AppHeader } from '../../shared/header/app-header.component';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonInput } from '../../shared/ionic/ion-input';
+import { IonItem, IonList } from '../../shared/ionic/ion-list';
+import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { isSuccess } from '../../shared/reply';
 

@@ -1,9 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonList } from '../../shared/ionic/ion-list';
-import { IonSearchbar } from '../../shared/ionic/ion-searchbar';
-import { IonContent } from '../../shared/ionic/page-layout';
 import type { BlogPost } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
@@ -13,6 +9,10 @@ import { ArticleCard } from '../../shared/articles/article-card.component';
 import { ArticlesEmptyCard } from '../../shared/articles/articles-empty-card.component';
 import { articleRecords } from '../../shared/articles/blog-post';
 import { AppHeader } from '../../shared/header/app-header.component';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonList } from '../../shared/ionic/ion-list';
+import { IonSearchbar } from '../../shared/ionic/ion-searchbar';
+import { IonContent } from '../../shared/ionic/page-layout';
 import { searchList } from '../../shared/list-search';
 import { LoginGate } from '../../shared/login-gate';
 import { Messages } from '../../shared/messages';

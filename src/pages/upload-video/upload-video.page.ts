@@ -3,14 +3,6 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { AlertController } from '../../shared/ionic/alert-controller';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonIcon } from '../../shared/ionic/ion-icon';
-import { IonItem, IonList } from '../../shared/ionic/ion-list';
-import { IonSpinner } from '../../shared/ionic/ion-spinner';
-import { LoadingController } from '../../shared/ionic/loading-controller';
-import { IonContent } from '../../shared/ionic/page-layout';
-import { IonInput } from '../../shared/ionic/ion-input';
 import { APP_SETTINGS } from '../../app/settings';
 import { Camera, type PickedVideo } from '../../platform/camera';
 import { FileUpload, type UploadResult, type UploadTask } from '../../platform/file-upload';
@@ -20,6 +12,14 @@ import { AppStore } from '../../services/app-store.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { type FieldValue, valueSignal } from '../../shared/forms/fields';
 import { AppHeader } from '../../shared/header/app-header.component';
+import { AlertController } from '../../shared/ionic/alert-controller';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonInput } from '../../shared/ionic/ion-input';
+import { IonItem, IonList } from '../../shared/ionic/ion-list';
+import { IonSpinner } from '../../shared/ionic/ion-spinner';
+import { LoadingController } from '../../shared/ionic/loading-controller';
+import { IonContent } from '../../shared/ionic/page-layout';
 import { shown } from '../../shared/reply';
 import {
   VIDEO_TYPE,

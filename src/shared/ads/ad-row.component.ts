@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 
-import { IonIcon } from '../ionic/ion-icon';
-import { IonItem } from '../ionic/ion-list';
 import type { ProductItem } from '../../services/api-types';
 import { conditionLabel } from '../condition';
+import { IonIcon } from '../ionic/ion-icon';
+import { IonItem } from '../ionic/ion-list';
 import { PictureUrls } from '../pictures';
 import { shown } from '../reply';
 

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 
-import { IonIcon } from '../ionic/ion-icon';
 import type { PhotoUpload } from '../../services/api-types';
+import { IonIcon } from '../ionic/ion-icon';
 
 /** The photos taken for an ad and not sent yet, two to a row, each with its trash icon. */
 @Component({

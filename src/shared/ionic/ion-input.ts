@@ -3,8 +3,8 @@ import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import type { Components } from '@ionic/core';
 import { defineCustomElement } from '@ionic/core/components/ion-input.js';
 
-import { forwardProperties } from './ionic-element';
 import { IonicFormControl } from './form-control';
+import { forwardProperties } from './ionic-element';
 
 defineCustomElement();
 

@@ -4,8 +4,8 @@ import type { Components } from '@ionic/core';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 
-import { forwardProperties, IonicElement } from './ionic-element';
 import { ValueFormControl } from './form-control';
+import { forwardProperties, IonicElement } from './ionic-element';
 
 defineRadioGroup();
 defineRadio();

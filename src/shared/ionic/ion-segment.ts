@@ -4,8 +4,8 @@ import type { Components } from '@ionic/core';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 
-import { forwardProperties, IonicElement } from './ionic-element';
 import { ValueFormControl } from './form-control';
+import { forwardProperties, IonicElement } from './ionic-element';
 
 defineSegment();
 defineSegmentButton();

@@ -4,8 +4,8 @@ import type { Components } from '@ionic/core';
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 
-import { forwardProperties, IonicElement } from './ionic-element';
 import { ValueFormControl } from './form-control';
+import { forwardProperties, IonicElement } from './ionic-element';
 
 defineSelect();
 defineSelectOption();
