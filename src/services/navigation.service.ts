@@ -58,15 +58,12 @@ export class AppNavigation {
    * address) stays: a stack cannot lose its root.
    */
   async pop(): Promise<void> {
-    const [, stack] = await this.inTurn(Promise.resolve(null));
-    if (!stack) return;
-    // A push asked for just before must have reached the stack before it can be told whether it can go back.
-    await this.lastChange;
-    if (await stack.canGoBack()) await this.change(stack.pop());
+    const stack = await this.settledFront();
+    if (stack && (await stack.canGoBack())) await this.change(stack.pop());
   }
 
   async canGoBack(): Promise<boolean> {
-    return (await (await this.front())?.canGoBack()) ?? false;
+    return (await (await this.settledFront())?.canGoBack()) ?? false;
   }
 
   /** Shows the screen as a modal that holds a navigation stack of its own. */
@@ -83,6 +80,16 @@ export class AppNavigation {
 
   async dismissModal(): Promise<void> {
     await this.modals.dismiss().catch(() => false);
+  }
+
+  /**
+   * The stack in front once the navigation asked for before has reached it: a push asked for just
+   * before must be on the stack before it can be told whether it can go back.
+   */
+  private async settledFront(): Promise<NavStack | undefined> {
+    const [, stack] = await this.inTurn(Promise.resolve(null));
+    await this.lastChange;
+    return stack;
   }
 
   /** Notes a change of a stack as the last one; a pop waits for it. */

@@ -83,7 +83,7 @@ export class PaymentHistoryPage implements OnInit {
         this.toasts.create(NO_HISTORY);
         this.toasts.hide();
         // Opened by its address there is no screen to go back to: it stays, with the heading alone.
-        if (this.inFront && (await this.navigation.canGoBack())) await this.navigation.pop();
+        if (this.inFront) await this.navigation.pop();
         return;
       }
       this.toasts.hide();

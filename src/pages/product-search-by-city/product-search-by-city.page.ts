@@ -76,10 +76,6 @@ export class ProductSearchByCityPage implements OnInit {
     }
     this.toasts.create('we are sorry no product found');
     // Opened by its address there is no screen beneath to go back to: it stays.
-    await this.backIfPossible().finally(() => this.toasts.hide());
-  }
-
-  private async backIfPossible(): Promise<void> {
-    if (await this.navigation.canGoBack()) await this.navigation.pop();
+    await this.navigation.pop().finally(() => this.toasts.hide());
   }
 }

@@ -90,7 +90,7 @@ export class TechnicalAccountPage implements OnInit {
       this.toasts.hide();
       this.toasts.create(NOTHING_FOUND);
       // Opened by its address there is no screen to go back to: it stays, with the heading alone.
-      if (await this.navigation.canGoBack()) await this.navigation.pop();
+      await this.navigation.pop();
     } catch {
       this.toasts.hide();
       this.toasts.create(LOAD_FAILED);
