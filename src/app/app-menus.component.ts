@@ -30,8 +30,6 @@ export class AppMenus {
   readonly socialLinks = input<SocialLink | null>(null);
   /** The logout entry was chosen. */
   readonly logout = output<void>();
-  /** The menus are on the page. */
-  readonly shown = output<void>();
 
   private readonly menu = inject(MenuController);
   private readonly navigation = inject(AppNavigation);
@@ -46,7 +44,7 @@ export class AppMenus {
 
   constructor() {
     addIcons({ logoFacebook, logoGoogle, logoYoutube });
-    afterNextRender(() => this.shown.emit());
+    afterNextRender(() => this.menu.release());
   }
 
   protected selectEntry(entry: MenuEntry): void {

@@ -48,9 +48,8 @@ export class AppRoot implements OnDestroy {
 
   /** The screen opened by its address, which stays in front. */
   private readonly linkedScreen = resolveLink(window.location, (name) => name in SCREENS);
-  protected readonly rootPage = signal<Type<unknown> | null>(null);
+  protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
   protected readonly socialLinks = signal<SocialLink | null>(null);
-  private menusShownNow: () => void = () => undefined;
 
   private readonly stackRef = viewChild.required('stack', { read: ElementRef });
   private detachStack: (() => void) | null = null;
@@ -62,7 +61,7 @@ export class AppRoot implements OnDestroy {
       this.detachStack = this.navigation.attach(this.stackRef().nativeElement as HTMLIonNavElement);
     });
     // Every menu call waits for the menus, which come after the first screen.
-    this.menu.holdUntil(new Promise<void>((resolve) => (this.menusShownNow = resolve)));
+    this.menu.hold();
     document.addEventListener('ionBackButton', this.onBackButton);
     this.initializeApp();
   }
@@ -122,10 +121,6 @@ export class AppRoot implements OnDestroy {
     this.api.savedevicetoken(token).catch(() => undefined);
   }
 
-  protected menusShown(): void {
-    this.menusShownNow();
-  }
-
   userlogout(): void {
     this.toasts.create(Messages.loggedOut);
     void this.store.remove('user_id');
@@ -147,7 +142,7 @@ export class AppRoot implements OnDestroy {
   private async setFirstRoot(): Promise<void> {
     const first = this.linkedScreen ?? ((await this.storedCity()) ? 'HomePage' : 'SelectcityPage');
     const loader = SCREENS[first];
-    this.rootPage.set(loader ? await loader() : null);
+    this.rootPage.set(loader ? await loader() : undefined);
   }
 
   private async storedCity(): Promise<unknown> {

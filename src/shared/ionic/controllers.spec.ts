@@ -60,8 +60,7 @@ describe('MenuController', () => {
       return true;
     });
     const menus = TestBed.inject(MenuController);
-    let show!: () => void;
-    menus.holdUntil(new Promise<void>((resolve) => (show = resolve)));
+    menus.hold();
 
     void menus.enable(true, 'guest');
     const enabled = menus.isEnabled('guest');
@@ -69,7 +68,7 @@ describe('MenuController', () => {
     await settle();
     expect(calls).toEqual([]);
 
-    show();
+    menus.release();
     await expect(enabled).resolves.toBe(true);
     await settle();
     expect(calls).toEqual(['guest true', 'is guest', 'user false']);

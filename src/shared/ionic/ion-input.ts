@@ -3,7 +3,7 @@ import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import type { Components } from '@ionic/core';
 import { defineCustomElement } from '@ionic/core/components/ion-input.js';
 
-import { IonicFormControl } from './form-control';
+import { ValueFormControl } from './form-control';
 import { forwardProperties } from './ionic-element';
 
 defineCustomElement();
@@ -59,17 +59,13 @@ export interface IonInput extends Pick<Components.IonInput, (typeof PROPERTIES)[
   host: { '(ionInput)': 'changed($event.target)' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true }],
 })
-export class IonInput extends IonicFormControl<InputValue, Pick<Components.IonInput, 'value'>> {
-  protected read(): InputValue {
+export class IonInput extends ValueFormControl<InputValue> {
+  protected override read(): InputValue {
     const value = this.el.value;
     // A number field reports a number, or null while empty.
     if (this.type === 'number')
       return value === '' || value === null || value === undefined ? null : parseFloat(String(value));
     return value;
-  }
-
-  protected show(value: InputValue): void {
-    this.el.value = value;
   }
 }
 

@@ -2,30 +2,27 @@ import { Injectable } from '@angular/core';
 import { menuController } from '@ionic/core/components';
 
 /**
- * Opens, closes and switches the side menus. Menus that are added to the page after the start are
- * announced with `holdUntil`: every call waits for them, so none is lost before they exist.
+ * Closes and switches the side menus. Menus that are added to the page after the start are announced
+ * with `hold` and `release`: every call in between waits, so none is lost before the menus exist.
  */
 @Injectable({ providedIn: 'root' })
 export class MenuController {
-  private ready: Promise<unknown> = Promise.resolve();
+  private ready: Promise<void> = Promise.resolve();
+  private releaseHeld: () => void = () => undefined;
 
-  holdUntil(menusShown: Promise<unknown>): void {
-    this.ready = menusShown;
+  /** The menus are still to come. */
+  hold(): void {
+    this.ready = new Promise((resolve) => (this.releaseHeld = resolve));
   }
 
-  async open(menu?: string): Promise<boolean> {
-    await this.ready;
-    return menuController.open(menu);
+  /** The menus are on the page. */
+  release(): void {
+    this.releaseHeld();
   }
 
   async close(menu?: string): Promise<boolean> {
     await this.ready;
     return menuController.close(menu);
-  }
-
-  async toggle(menu?: string): Promise<boolean> {
-    await this.ready;
-    return menuController.toggle(menu);
   }
 
   async enable(enabled: boolean, menu?: string): Promise<HTMLIonMenuElement | undefined> {

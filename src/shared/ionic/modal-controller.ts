@@ -12,21 +12,16 @@ export type AngularModalOptions = Omit<ModalOptions, 'component' | 'componentPro
 
 /** Modals; the modal element is fetched with the first one. */
 @Injectable({ providedIn: 'root' })
-export class ModalController {
+export class ModalController extends OverlayController<ModalOptions, HTMLIonModalElement> {
   private readonly injector = inject(Injector);
-  private readonly overlays = new OverlayController<ModalOptions, HTMLIonModalElement>(modalController, () =>
-    import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement()),
-  );
 
-  create(options: AngularModalOptions): Promise<HTMLIonModalElement> {
-    return this.overlays.create({ ...options, delegate: angularViewDelegate(this.injector, 'modal') });
+  constructor() {
+    super(modalController, () =>
+      import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement()),
+    );
   }
 
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    return this.overlays.dismiss(data, role, id);
-  }
-
-  getTop(): Promise<HTMLIonModalElement | undefined> {
-    return this.overlays.getTop();
+  override create(options: AngularModalOptions): Promise<HTMLIonModalElement> {
+    return super.create({ ...options, delegate: angularViewDelegate(this.injector) });
   }
 }

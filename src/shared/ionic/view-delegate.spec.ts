@@ -12,7 +12,6 @@ import { TestBed } from '@angular/core/testing';
 import { angularViewDelegate } from './view-delegate';
 
 const events: string[] = [];
-const pages: SamplePage[] = [];
 
 @Component({
   selector: 'app-sample-page',
@@ -21,12 +20,7 @@ const pages: SamplePage[] = [];
 })
 class SamplePage implements OnDestroy {
   readonly title = input('');
-  modal: HTMLElement | null = null;
   readonly entered = signal(0);
-
-  constructor() {
-    pages.push(this);
-  }
 
   ionViewWillEnter(): void {
     this.entered.update((count) => count + 1);
@@ -45,7 +39,6 @@ class SamplePage implements OnDestroy {
 describe('angularViewDelegate', () => {
   beforeEach(() => {
     events.length = 0;
-    pages.length = 0;
   });
 
   it('shows a page with its props as inputs, calls its page events, and destroys it when removed', async () => {
@@ -65,13 +58,5 @@ describe('angularViewDelegate', () => {
     // A removed page hears no more events.
     page.dispatchEvent(new CustomEvent('ionViewDidLeave'));
     expect(events).toEqual(['will enter', 'destroyed']);
-  });
-
-  it('hands a modal page its container under the given name', async () => {
-    const delegate = angularViewDelegate(TestBed.inject(Injector), 'modal');
-    const container = document.createElement('ion-modal');
-    await delegate.attachViewToDom(container, SamplePage, { title: 'Pay' });
-    expect(pages[0].modal).toBe(container);
-    expect(pages[0].title()).toBe('Pay');
   });
 });

@@ -33,9 +33,8 @@ interface AttachedView {
  * How Ionic's navigation stack and modals show Angular components: each page is created as a
  * component under `injector`, its props set as the component's inputs (all of them must be
  * declared), and Ionic's page events reach its `ionViewWillEnter` and friends.
- * `elementKey` names a prop that hands the page the container element itself (a modal's "modal").
  */
-export function angularViewDelegate(injector: Injector, elementKey?: string): FrameworkDelegate {
+export function angularViewDelegate(injector: Injector): FrameworkDelegate {
   const appRef = injector.get(ApplicationRef);
   const environmentInjector = injector.get(EnvironmentInjector);
   const views = new WeakMap<HTMLElement, AttachedView>();
@@ -49,7 +48,6 @@ export function angularViewDelegate(injector: Injector, elementKey?: string): Fr
     ) {
       const ref = createComponent(component, { environmentInjector, elementInjector: injector });
       for (const [key, value] of Object.entries(props ?? {})) ref.setInput(key, value);
-      if (elementKey) Object.assign(ref.instance as object, { [elementKey]: container });
       const element = ref.location.nativeElement as HTMLElement;
       element.classList.add(...(cssClasses ?? []));
       const unbind = bindPageEvents(ref.instance, element);
