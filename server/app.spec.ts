@@ -520,9 +520,7 @@ describe('transport and test control', () => {
     ]);
     expect(items(await get('Get_all_location/getlocation'), 'location')).toHaveLength(7);
 
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    const base = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';
+    const base = await listening();
     const abort = { method: 'POST', path: 'User/user_login', abort: true };
     await fetch(`${base}/__test/override`, { method: 'POST', body: JSON.stringify(abort) });
     await expect(
@@ -572,6 +570,45 @@ describe('transport and test control', () => {
     await app.inject({ method: 'POST', url: '/__test/hostile', payload: { seed: 1, spare: 1 } });
     expect(items(await get(path), 'location')).toHaveLength(7);
     expect(await testList('hostile')).toEqual([]);
+  });
+
+  it('draws one hostile answer per request on an unknown path, and reshapes its not-found answer', async () => {
+    const notFound = { result: 0, error: 'Not found' };
+    // Seeds whose first draw for the path lets the normal answer follow.
+    for (const [seed, kind] of [
+      [3, 'list'],
+      [17, 'mangled'],
+      [19, 'delay'],
+    ] as const) {
+      for (const method of ['GET', 'POST'] as const) {
+        await app.inject({ method: 'POST', url: '/__test/reset' });
+        await app.inject({ method: 'POST', url: '/__test/hostile', payload: { seed, delayMs: 1 } });
+        const reply = await app.inject({ method, url: '/manage_app/No/such' });
+        expect([seed, method, await testList('hostile')]).toEqual([
+          seed,
+          method,
+          [{ path: 'No/such', kind }],
+        ]);
+        expect(reply.statusCode).toBe(404);
+        const answer: unknown = reply.json();
+        if (kind === 'list') expect(Array.isArray(answer)).toBe(true);
+        if (kind === 'mangled') expect(answer).not.toEqual(notFound);
+        if (kind === 'delay') expect(answer).toEqual(notFound);
+      }
+    }
+  });
+
+  it('reshapes the answers of every REST route alike, the video upload too', async () => {
+    const path = 'Upload_video/insert_video';
+    // Seed 9 draws "list" for the first request of the path.
+    await app.inject({ method: 'POST', url: '/__test/hostile', payload: { seed: 9, paths: [path] } });
+    const reply = await app.inject({ method: 'POST', url: `/manage_app/${path}`, payload: '{}' });
+    expect(await testList('hostile')).toEqual([{ path, kind: 'list' }]);
+    expect([reply.statusCode, reply.headers['content-type']]).toEqual([
+      400,
+      'application/json; charset=utf-8',
+    ]);
+    expect(reply.json()).toEqual(expect.any(Array));
   });
 
   it('patches the seeded state and resets it', async () => {

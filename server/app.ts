@@ -69,6 +69,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (await logAndOverride(backend, req, reply)) return reply;
     return undefined;
   });
+  // A hostile answer that reshapes the normal one does so here, for every JSON answer alike.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!req.reshape || typeof payload !== 'string') return payload;
+    if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
+    let normal: unknown;
+    try {
+      normal = JSON.parse(payload);
+    } catch {
+      return payload;
+    }
+    return JSON.stringify(req.reshape(normal) ?? null);
+  });
 
   const api = makeApi(app, backend);
   locationRoutes(api);

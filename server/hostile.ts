@@ -2,7 +2,7 @@
 // is one a careless or broken server might give. The same seed gives the same answers to the same
 // sequence of requests of a path, whatever other paths are asked in between.
 
-export const HOSTILE_KINDS = [
+const HOSTILE_KINDS = [
   'html500',
   'text200',
   'empty200',

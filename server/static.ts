@@ -6,7 +6,6 @@ import fastifyStatic from '@fastify/static';
 import type { Backend } from './backend';
 import { drawnPicture } from './images/catalog';
 import { PAGES, videoPage } from './pages';
-import { logAndOverride } from './test-control';
 import { REST_BASE } from './routes/kit';
 
 const PICTURE_FOLDERS = ['product', 'category', 'user_image', 'blog'];
@@ -51,8 +50,8 @@ export async function registerStatic(app: FastifyInstance, backend: Backend, app
   if (built) await app.register(fastifyStatic, { root: appDir, prefix: '/', index: ['index.html'] });
 
   app.setNotFoundHandler(async (req, reply) => {
+    // The preHandler hook has already logged the request and given any override or hostile answer.
     if (req.url.startsWith(REST_BASE)) {
-      if (await logAndOverride(backend, req, reply)) return reply;
       return reply
         .code(404)
         .type('application/json; charset=utf-8')

@@ -25,6 +25,17 @@ function badRequest(reply: FastifyReply, error: string) {
   return reply.code(400).send({ ok: false, error });
 }
 
+/** A path as a test names it, with or without "/manage_app/", as the request log shows it. */
+function restPath(text: string): string {
+  return text.replace(/^\/?(manage_app\/)?/, '');
+}
+
+/** Ends the connection without an answer, as a server that went away would. */
+function dropConnection(req: FastifyRequest, reply: FastifyReply): void {
+  reply.hijack();
+  req.raw.socket.destroy();
+}
+
 function readOverride(b: Body): Override | string {
   const method = b['method'];
   if (method !== undefined && method !== 'GET' && method !== 'POST') return 'method must be "GET" or "POST"';
@@ -50,7 +61,7 @@ function readOverride(b: Body): Override | string {
     b['contentType'] !== undefined;
   return {
     method: method ?? null,
-    path: b['path'].replace(/^\/?(manage_app\/)?/, ''),
+    path: restPath(b['path']),
     status,
     body: typeof b['body'] === 'string' ? b['body'] : null,
     contentType: typeof b['contentType'] === 'string' ? b['contentType'] : 'application/json',
@@ -76,7 +87,7 @@ function readHostile(b: Body): HostileMode | string {
     seed,
     delayMs,
     spare,
-    paths: paths === undefined ? null : paths.map((p: string) => p.replace(/^\/?(manage_app\/)?/, '')),
+    paths: paths === undefined ? null : paths.map(restPath),
     seen: new Map(),
   };
 }
@@ -150,27 +161,27 @@ export function registerTestControl(app: FastifyInstance, backend: Backend): voi
   });
 }
 
-/** Logs a request under the REST base once; then answers it by an override when one matches. */
+/**
+ * Logs a request under the REST base, then answers it by an override when one matches. Once per
+ * request: a route that finds nothing to serve hands the request on to the not-found answer, which
+ * runs the hooks again.
+ */
 export async function logAndOverride(
   backend: Backend,
   req: FastifyRequest,
   reply: FastifyReply,
 ): Promise<boolean> {
-  if (!req.url.startsWith(REST_BASE)) return false;
-  if (!req.logged) {
-    const [pathPart = '', ...rest] = req.url.slice(REST_BASE.length).split('?');
-    const entry = {
-      method: req.method,
-      path: pathPart,
-      query: rest.join('?'),
-      contentType: req.headers['content-type'] ?? '',
-      body: req.rawBody ?? '',
-      json: req.rawBody === undefined ? null : (req.body ?? null),
-    };
-    req.logged = entry;
-    backend.requests.push(entry);
-  }
-  const path = req.logged.path;
+  if (!req.url.startsWith(REST_BASE) || req.logged) return false;
+  const [path = '', ...rest] = req.url.slice(REST_BASE.length).split('?');
+  req.logged = {
+    method: req.method,
+    path,
+    query: rest.join('?'),
+    contentType: req.headers['content-type'] ?? '',
+    body: req.rawBody ?? '',
+    json: req.rawBody === undefined ? null : (req.body ?? null),
+  };
+  backend.requests.push(req.logged);
   const override = [...backend.overrides]
     .reverse()
     .find((o) => o.path === path && (o.method === null || o.method === req.method));
@@ -182,8 +193,7 @@ export async function logAndOverride(
   if (override.delayMs) await sleep(override.delayMs);
   if (override.delayOnly) return false;
   if (override.abort) {
-    reply.hijack();
-    req.raw.socket.destroy();
+    dropConnection(req, reply);
     return true;
   }
   reply
@@ -200,17 +210,18 @@ async function answerHostile(
   reply: FastifyReply,
   path: string,
 ): Promise<boolean> {
-  const drawn = backend.hostile && drawHostile(backend.hostile, path);
+  const mode = backend.hostile;
+  if (!mode) return false;
+  const drawn = drawHostile(mode, path);
   if (!drawn) return false;
   const { kind, random } = drawn;
   backend.hostileAnswers.push({ path, kind });
   if (kind === 'delay') {
-    await sleep(backend.hostile?.delayMs ?? HOSTILE_DELAY_MS);
+    await sleep(mode.delayMs);
     return false;
   }
   if (kind === 'drop') {
-    reply.hijack();
-    req.raw.socket.destroy();
+    dropConnection(req, reply);
     return true;
   }
   const fixed = fixedAnswer(kind, random);

@@ -1,5 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import type { HostileAnswer } from '../../server/hostile';
+
+export type { HostileAnswer } from '../../server/hostile';
+
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -18,11 +22,6 @@ export interface Override {
   abort?: boolean;
   delayMs?: number;
   times?: number;
-}
-
-export interface HostileAnswer {
-  path: string;
-  kind: string;
 }
 
 export interface OutboxEntry {

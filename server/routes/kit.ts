@@ -20,8 +20,7 @@ export function makeApi(app: FastifyInstance, backend: Backend): Api {
       method,
       url: REST_BASE + path,
       handler: async (req, reply) => {
-        const normal = await handler(asBody(req.body), req);
-        const value = req.reshape ? req.reshape(normal) : normal;
+        const value = await handler(asBody(req.body), req);
         return reply.type('application/json; charset=utf-8').send(JSON.stringify(value ?? null));
       },
     });
