@@ -12,9 +12,10 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import type { Browser } from 'playwright-core';
 
 import { launchBrowser, MOBILE_THROTTLING } from './browser';
-import { appLists, firstScreen, floorList, type Target } from './scenarios';
+import { appLists, firstScreen, floorList, type ListFigures, type Target } from './scenarios';
 import { serve, type Served } from './serve';
 import { allScripts, entryScripts, fetchedScripts } from './sizes';
 import { summarise, table, type Figure, type Unit } from './table';
@@ -83,6 +84,33 @@ const FIGURES: [string, string, Unit][] = [
     ];
   }),
 ];
+
+/** The list figures of a build under each row prefix, with the page errors seen. */
+async function measuredLists(
+  browser: Browser,
+  target: Target,
+  slowCpu: boolean,
+): Promise<{ pairs: [string, ListFigures][]; errors: string[] }> {
+  if (target.kind === 'app') {
+    const lists = await appLists(browser, target, slowCpu);
+    return {
+      pairs: [
+        ['home500', lists.home],
+        ['category500', lists.category],
+      ],
+      errors: lists.errors,
+    };
+  }
+  // The floor's one list stands for both lists of the app.
+  const list = await floorList(browser, target, slowCpu);
+  return {
+    pairs: [
+      ['home500', list],
+      ['category500', list],
+    ],
+    errors: list.errors,
+  };
+}
 
 async function main(): Promise<void> {
   if (!options['no-build']) build();
@@ -155,28 +183,13 @@ async function main(): Promise<void> {
             ] as const,
         )) {
           const suffix = slowCpu ? '_cpu4' : '';
-          if (entry.kind === 'app') {
-            const lists = await appLists(browser, entry, slowCpu);
-            note(entry.name, lists.errors);
-            for (const [prefix, list] of [
-              ['home500', lists.home],
-              ['category500', lists.category],
-            ] as const) {
-              add(`${prefix}_render${suffix}`, entry.name, list.renderMs);
-              add(`${prefix}_render_task${suffix}`, entry.name, list.renderLongestTaskMs);
-              add(`${prefix}_scroll_task${suffix}`, entry.name, list.scrollLongestTaskMs);
-              add(`${prefix}_entries${suffix}`, entry.name, list.entries);
-            }
-          } else {
-            // The floor's one list stands for both lists of the app.
-            const list = await floorList(browser, entry, slowCpu);
-            note(entry.name, list.errors);
-            for (const prefix of ['home500', 'category500']) {
-              add(`${prefix}_render${suffix}`, entry.name, list.renderMs);
-              add(`${prefix}_render_task${suffix}`, entry.name, list.renderLongestTaskMs);
-              add(`${prefix}_scroll_task${suffix}`, entry.name, list.scrollLongestTaskMs);
-              add(`${prefix}_entries${suffix}`, entry.name, list.entries);
-            }
+          const lists = await measuredLists(browser, entry, slowCpu);
+          note(entry.name, lists.errors);
+          for (const [prefix, list] of lists.pairs) {
+            add(`${prefix}_render${suffix}`, entry.name, list.renderMs);
+            add(`${prefix}_render_task${suffix}`, entry.name, list.renderLongestTaskMs);
+            add(`${prefix}_scroll_task${suffix}`, entry.name, list.scrollLongestTaskMs);
+            add(`${prefix}_entries${suffix}`, entry.name, list.entries);
           }
         }
       }

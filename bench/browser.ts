@@ -1,8 +1,9 @@
 // Headless chromium for the figures: the system's browser, a phone-sized page per run, optional
 // Lighthouse-style throttling and the in-page probe.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, systemChromium } from './system-chromium';
 
 const PROBE = readFileSync(new URL('./page-probe.js', import.meta.url), 'utf8');
 
@@ -25,27 +26,11 @@ export interface LongTask {
   duration: number;
 }
 
-function chromiumPath(): string {
-  const given = process.env['CHROMIUM_PATH'];
-  if (given) return given;
-  const found = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-  if (!found) throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
-  return found;
-}
-
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: systemChromium(),
     headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 
@@ -137,6 +122,19 @@ export class BenchPage {
         .filter((entry) => /\\.m?js(\\?|$)/.test(entry.name) && entry.responseEnd <= ${until})
         .map((entry) => entry.name)`,
     ) as Promise<string[]>;
+  }
+
+  /** When the reply of the REST `path` first asked for at or after `after` (page clock) had arrived. */
+  async replyArrived(path: string, after = 0): Promise<number> {
+    const end = (await this.page.evaluate(
+      `performance.getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(${JSON.stringify('/manage_app/' + path)}))
+        .filter((entry) => entry.startTime >= ${after})
+        .sort((a, b) => a.startTime - b.startTime)
+        .map((entry) => entry.responseEnd)[0] ?? null`,
+    )) as number | null;
+    if (end === null) throw new Error(`no reply of ${path} arrived`);
+    return end;
   }
 
   longTasks(): Promise<LongTask[]> {

@@ -50,18 +50,6 @@ export const WATCH = {
 
 const AD_COUNT = 500;
 
-/** When the reply of `path` (the first one asked for after `after`) had arrived, on the page's clock. */
-async function arrived(page: BenchPage, paths: string[], after = 0): Promise<number> {
-  const ends = (await page.page.evaluate(
-    `performance.getEntriesByType('resource')
-      .filter((entry) => ${JSON.stringify(paths)}.some((path) => entry.name.includes('/manage_app/' + path)))
-      .filter((entry) => entry.startTime >= ${after})
-      .map((entry) => entry.responseEnd)`,
-  )) as number[];
-  if (ends.length === 0) throw new Error(`no reply of ${paths.join(', ')} arrived`);
-  return Math.max(...ends);
-}
-
 /** Time to the first screen: the city screen on a first run, or the home screen for a stored city. */
 export async function firstScreen(
   browser: Browser,
@@ -101,8 +89,11 @@ export async function appLists(browser: Browser, target: Target, slowCpu: boolea
     if (slowCpu) await page.throttle(true);
     await page.open('/', WATCH.home);
     const homeShown = await page.shown(WATCH.home.name);
-    const homeData = await arrived(page, ['Product/featured_product_list']);
-    const firstHomeData = Math.min(homeData, await arrived(page, ['Tranding_product/tranding_product_list']));
+    const homeData = await page.replyArrived('Product/featured_product_list');
+    const firstHomeData = Math.min(
+      homeData,
+      await page.replyArrived('Tranding_product/tranding_product_list'),
+    );
     const homeSettled = await page.settle();
     const homeScrollFrom = await page.now();
     await page.scrollThrough(`document.querySelector('page-home .featured .scroller')`, 'x');
@@ -115,7 +106,7 @@ export async function appLists(browser: Browser, target: Target, slowCpu: boolea
 
     const tapped = await page.clickAndWatch('page-home .category-box', WATCH.categoryAds);
     const listShown = await page.shown(WATCH.categoryAds.name);
-    const listData = await arrived(page, ['Get_product_by_cat/get_product_list'], tapped);
+    const listData = await page.replyArrived('Get_product_by_cat/get_product_list', tapped);
     const listSettled = await page.settle();
     const listScrollFrom = await page.now();
     await page.scrollThrough(`document.querySelector('page-list ion-content').getScrollElement()`, 'y');
@@ -155,7 +146,7 @@ export async function floorList(
     if (slowCpu) await page.throttle(true);
     await page.open('/', WATCH.floor);
     const shown = await page.shown(WATCH.floor.name);
-    const data = await arrived(page, ['Product/featured_product_list']);
+    const data = await page.replyArrived('Product/featured_product_list');
     const settled = await page.settle();
     const scrollFrom = await page.now();
     await page.scrollThrough(`document.querySelector('floor-root ion-content').getScrollElement()`, 'y');
