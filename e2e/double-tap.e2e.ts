@@ -3,11 +3,12 @@
 // tap comes while it runs, as it would on a slow line.
 import type { Locator, Page } from '@playwright/test';
 
+import { input as field, pickFromSheet } from './support/accounts';
 import { ASHA, openPayment, payment } from './support/ad-road';
 import { expect, test } from './support/fixtures';
 import { JPEGS } from './support/jpegs';
 import type { StandIn } from './support/stand-in';
-import { TAP_STYLES, doubleTap, expectReceivedOnce, type TapStyle } from './support/taps';
+import { TAP_STYLES, doubleTap, expectReceivedOnce, expectStaysOne, type TapStyle } from './support/taps';
 
 type OpenApp = (path?: string, stored?: Record<string, unknown>) => Promise<void>;
 
@@ -24,37 +25,21 @@ interface Action {
   then?(page: Page, style: TapStyle): Promise<void>;
 }
 
-const field = (screen: Locator, label: string) => screen.getByLabel(label, { exact: true });
-
 async function fill(screen: Locator, values: Record<string, string>): Promise<void> {
   for (const [label, value] of Object.entries(values)) await field(screen, label).fill(value);
 }
 
 /** The gateway's checkout opened once for the double tap; it reports a payment. */
 async function checkoutOnce(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => window.__e2e!.checkout.openings())).toBe(1);
-  await page.waitForTimeout(300);
-  expect(await page.evaluate(() => window.__e2e!.checkout.openings()), 'checkouts opened').toBe(1);
+  await expectStaysOne(() => page.evaluate(() => window.__e2e!.checkout.openings()), 'checkouts opened');
   await page.evaluate(() => window.__e2e!.checkout.succeed('pay_double_1'));
 }
 
 /** One confirmation shows for the double tap; it is confirmed with a double tap too. */
 async function confirmOnce(page: Page, style: TapStyle): Promise<void> {
   const alert = page.locator('ion-alert');
-  await expect(alert).toHaveCount(1);
-  await page.waitForTimeout(300);
-  await expect(alert, 'confirmations shown').toHaveCount(1);
+  await expectStaysOne(() => alert.count(), 'confirmations shown');
   await doubleTap(page, alert.getByRole('button', { name: 'Yes' }), style);
-}
-
-/** Picks an entry of a select that opens as an action sheet. */
-async function choose(page: Page, picker: Locator, label: string): Promise<void> {
-  await expect(picker.locator('ion-select-option', { hasText: label }).first()).toBeAttached();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await picker.click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: label, exact: true }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** Kiran has no ads yet; the form is filled in with every required value. */
@@ -63,8 +48,8 @@ async function openFilledAdForm(page: Page, openApp: OpenApp): Promise<Locator> 
   const form = page.locator('page-post-spare');
   await field(form, 'Spare Title *').fill('Disc pair');
   await field(form, 'Product Description *').fill('Barely used');
-  await choose(page, form.locator('ion-select.category'), 'Brakes');
-  await choose(page, form.locator('ion-select.subcategory'), 'Brake Discs');
+  await pickFromSheet(page, form.locator('ion-select.category'), 'Brakes');
+  await pickFromSheet(page, form.locator('ion-select.subcategory'), 'Brake Discs');
   await form.locator('ion-radio[value="used"]').click();
   await field(form, 'Set Price *').fill('2450');
   await form.locator('ion-checkbox').click();
@@ -164,9 +149,7 @@ const ACTIONS: Action[] = [
     },
     then: async (page, style) => {
       const sheet = page.locator('ion-action-sheet');
-      await expect(sheet).toHaveCount(1);
-      await page.waitForTimeout(300);
-      await expect(sheet, 'choices of a file shown').toHaveCount(1);
+      await expectStaysOne(() => sheet.count(), 'choices of a file shown');
       await doubleTap(page, sheet.getByRole('button', { name: 'Gallery' }), style);
     },
   },
@@ -326,9 +309,7 @@ for (const style of TAP_STYLES) {
     const next = await openFilledAdForm(page, openApp);
     await expect(next).toBeEnabled();
     await doubleTap(page, next, style);
-    await expect(page.locator('page-product-image-upload')).toHaveCount(1);
-    await page.waitForTimeout(600);
-    await expect(page.locator('page-product-image-upload')).toHaveCount(1);
+    await expectStaysOne(() => page.locator('page-product-image-upload').count(), 'photo steps opened', 600);
   });
 }
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { input, loading, noToast, pick, toast } from './support/accounts';
+import { input, loading, noToast, pick, pickFromSheet, toast } from './support/accounts';
 import { ASHA } from './support/ad-road';
 import { expect, test, type AppFixtures } from './support/fixtures';
 import { JPEGS } from './support/jpegs';
@@ -48,14 +48,8 @@ test.describe('the brand request', () => {
   }) => {
     await openApp('/post-spare', KIRAN);
     const form = page.locator('page-post-spare');
-    await form.locator('ion-select.category').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Brakes', exact: true }).click();
-    await expect(loading(page)).toHaveCount(0);
-    await form.locator('ion-select.brand').click();
-    await page
-      .locator('ion-action-sheet')
-      .getByRole('radio', { name: 'Request your brand', exact: true })
-      .click();
+    await pickFromSheet(page, form.locator('ion-select.category'), 'Brakes');
+    await pickFromSheet(page, form.locator('ion-select.brand'), 'Request your brand');
     await expect(request(page).locator('ion-title')).toHaveText('Request Your Brand');
     await expect(submit(page)).toHaveText('Submit');
 
@@ -115,13 +109,6 @@ test.describe('editing an ad', () => {
   const optionLabels = (picker: Locator) =>
     picker.evaluate((el) => [...el.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim()));
 
-  async function pickCity(page: Page, city: string): Promise<void> {
-    await select(page, 'location').click();
-    const sheet = page.locator('ion-action-sheet');
-    await sheet.getByRole('radio', { name: city, exact: true }).click();
-    await expect(sheet).toHaveCount(0);
-  }
-
   async function pickFromAlert(page: Page, picker: Locator, label: string): Promise<void> {
     await expect(picker.locator('ion-select-option', { hasText: label }).first()).toBeAttached();
     await expect(loading(page)).toHaveCount(0);
@@ -163,7 +150,7 @@ test.describe('editing an ad', () => {
     await expect(update(page)).toHaveAttribute('disabled');
     await field(page, 'Spare Title *').fill('Front brake discs (pair)');
     await pickFromAlert(page, select(page, 'brand'), 'Brakemaster');
-    await pickCity(page, 'Mumbai');
+    await pickFromSheet(page, select(page, 'location'), 'Mumbai');
     await expect(form(page).locator('.city-name')).toHaveText('Mumbai');
     await field(page, 'Set Price *').fill('2,300 Rs');
     await form(page).locator('ion-checkbox').click();
@@ -286,7 +273,7 @@ test.describe('editing an ad', () => {
           await form(page).locator(`ion-radio[value="${fix}"]`).click();
         } else if (fix) {
           await expect(update(page)).toHaveAttribute('disabled');
-          await pickCity(page, fix);
+          await pickFromSheet(page, select(page, 'location'), fix);
         }
         if (change.pro_condition === 'New')
           await expect(form(page).locator('ion-radio[aria-checked="true"]')).toHaveCount(0);

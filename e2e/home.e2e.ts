@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { pressBack } from './support/accounts';
 import { expect, test } from './support/fixtures';
 
 const FEATURED = 'Product/featured_product_list';
@@ -19,7 +20,6 @@ const stack = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('#main-stack > .ion-page')].map((screen) => screen.localName),
   );
-const hardwareBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 const bodies = async (server: { requests(path: string): Promise<{ json: unknown }[]> }, path: string) =>
   (await server.requests(path)).map((request) => request.json);
 
@@ -198,7 +198,7 @@ test('a failed featured or trending reload keeps what the section showed', async
   await server.override({ path: TRENDING, body: 'not json' });
   await home(page).locator('.city-button').click();
   await expect(page.locator('page-filter-location')).toBeVisible();
-  await hardwareBack(page);
+  await pressBack(page);
   await expect.poll(async () => (await server.requests(TRENDING)).length).toBe(2);
   await expect.poll(async () => (await server.requests(FEATURED)).length).toBe(2);
   await expect(tiles(featured(page))).toHaveCount(1);
@@ -296,7 +296,7 @@ test.describe('the brand search', () => {
     await overlayEntries(page).getByText('Autokraft').click();
     await expect(page.locator('page-product-search-by-city-and-name')).toBeVisible();
     await expect.poll(() => bodies(server, 'product/product_by_brand')).toEqual([{ brand_id: 204 }]);
-    await hardwareBack(page);
+    await pressBack(page);
     await expect(page.locator('page-product-search-by-city-and-name')).toHaveCount(0);
     await expect(searchBox(page)).toHaveValue('auto');
     await expect(overlayEntries(page)).toHaveText(['Kestrel Auto', 'Autokraft']);
@@ -351,10 +351,10 @@ test('"Contact Seller" by a guest leaves the login screen over the ad details', 
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await stack(page)).toEqual(['page-home', 'page-service-details', 'page-login']);
   expect(await server.requests(CONTACT)).toHaveLength(0);
-  await hardwareBack(page);
+  await pressBack(page);
   await expect(page.locator('page-login')).toHaveCount(0);
   await expect(page.locator('page-service-details')).toContainText('Headlamp unit');
-  await hardwareBack(page);
+  await pressBack(page);
   await expect.poll(() => stack(page)).toEqual(['page-home']);
 });
 
@@ -423,7 +423,7 @@ test('the bell, the filter button and a category open their screens', async ({ p
     await tap.click();
     await expect(page.locator(opens)).toBeVisible();
     expect(await stack(page)).toEqual(['page-home', opens]);
-    await hardwareBack(page);
+    await pressBack(page);
     await expect.poll(() => stack(page)).toEqual(['page-home']);
   }
   const categoryRequests = await bodies(server, 'Get_product_by_cat/get_product_list');
@@ -447,7 +447,7 @@ test('one network toast per change after many entries and a new home screen', as
   for (let entry = 0; entry < 4; entry++) {
     await home(page).locator('.city-button').click();
     await expect(page.locator('page-filter-location')).toBeVisible();
-    await hardwareBack(page);
+    await pressBack(page);
     await expect.poll(() => stack(page)).toEqual(['page-home']);
   }
   await page.locator('page-home ion-menu-button').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { hashPassword } from '../server/passwords';
+import { expectToast, knownPassword, loading, stackSize } from './support/accounts';
 import type { Override } from './support/stand-in';
 import { expect, test } from './support/fixtures';
 
@@ -13,9 +13,6 @@ const list = (page: Page) => page.locator('page-list');
 const rows = (page: Page) => list(page).locator('app-ad-row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 const emptyCard = (page: Page) => list(page).locator('app-empty-card');
-const loading = (page: Page) => page.locator('ion-loading');
-const expectToast = (page: Page, text: string) =>
-  expect(page.locator('ion-toast').filter({ hasText: text }).last()).toBeVisible();
 const dialled = (page: Page) => page.evaluate(() => window.__e2e!.dialled());
 
 /** Seeded users: Ravi (2) has no paid access; Meena's (3) is still running. */
@@ -217,7 +214,7 @@ test('a guest tapping the call icon gets the login, and after logging in a new h
   openApp,
   server,
 }) => {
-  await server.patch({ collection: 'users', id: 1, set: { password_hash: hashPassword('pads-and-discs') } });
+  await knownPassword(server, 1, 'pads-and-discs');
   await openCategory(page, openApp, { cityname: 'Pune' });
   await row(page, BATTERY).locator('button.call').click();
   const login = page.locator('page-login');
@@ -231,7 +228,7 @@ test('a guest tapping the call icon gets the login, and after logging in a new h
   await login.locator('ion-button.sign-in').click();
   await expect(page.locator('page-home')).toBeVisible();
   await expect(list(page)).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => document.querySelectorAll('#main-stack > *').length)).toBe(1);
+  await expect.poll(() => stackSize(page)).toBe(1);
 });
 
 test("with valid access the call icon dials the ad's own number and opens nothing", async ({

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { hashPassword } from '../server/passwords';
+import { consoleLines, expectToast, knownPassword, stackSize, stored } from './support/accounts';
 import type { StandIn } from './support/stand-in';
 import { expect, test } from './support/fixtures';
 
 const PASSWORD = 'Brake#disc-22';
+/** The seeded user Asha (9000000001), who is given the password above. */
+const ASHA_ID = 1;
 const LOGIN = 'User/user_login';
 const CODE_REQUEST = 'User/otp_genarat';
 
@@ -13,22 +15,12 @@ const field = (page: Page, name: 'userloginid' | 'userotp' | 'userpass') =>
   login(page).locator(`ion-input[formcontrolname="${name}"] input`);
 const signIn = (page: Page) => login(page).locator('ion-button.sign-in');
 const toast = (page: Page) => page.locator('ion-toast');
-/** A toast with the text is showing (a toast it replaced may still be leaving). */
-const expectToast = (page: Page, text: string) =>
-  expect(toast(page).filter({ hasText: text }).last()).toBeVisible();
 const enabledMenus = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement & { disabled: boolean; menuId: string }>('ion-menu')]
       .filter((m) => !m.disabled)
       .map((m) => m.menuId),
   );
-const stored = (page: Page) => page.evaluate(() => window.__e2e!.store.dump());
-const stackSize = (page: Page) => page.evaluate(() => document.querySelectorAll('#main-stack > *').length);
-
-/** Gives the seeded user 1 (Asha, 9000000001) a password the test knows. */
-async function knownPassword(server: StandIn): Promise<void> {
-  await server.patch({ collection: 'users', id: 1, set: { password_hash: hashPassword(PASSWORD) } });
-}
 
 /** A guest on the home screen of Pune opens the login from the guest menu. */
 async function openLoginFromMenu(
@@ -40,13 +32,6 @@ async function openLoginFromMenu(
   await page.locator('page-home ion-menu-button').click();
   await page.locator('ion-menu[data-menu="Homescreehmenu"]').getByText('Login', { exact: true }).click();
   await expect(login(page)).toBeVisible();
-}
-
-/** Whatever the page writes to its console, so a test can prove a secret never appears there. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
 }
 
 async function expectLoggedIn(page: Page): Promise<void> {
@@ -76,7 +61,7 @@ test('a password login stores the keys, switches the menus and restarts at a new
   server,
 }) => {
   const lines = consoleLines(page);
-  await knownPassword(server);
+  await knownPassword(server, ASHA_ID, PASSWORD);
   await openLoginFromMenu(page, openApp);
   // No side menu opens while the login screen is shown.
   await expect.poll(() => enabledMenus(page)).toEqual([]);
@@ -200,7 +185,7 @@ for (const refusal of REFUSALS) {
     openApp,
     server,
   }) => {
-    await knownPassword(server);
+    await knownPassword(server, ASHA_ID, PASSWORD);
     if (refusal.answer) await server.override(refusal.answer);
     await openLoginFromMenu(page, openApp);
     await field(page, 'userloginid').fill('asha@example.com');

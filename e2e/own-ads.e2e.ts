@@ -201,9 +201,9 @@ test('the picture and the pencil lead elsewhere than the details', async ({ page
     ['ion-button.edit', 'page-edit-posts'],
   ] as const) {
     await rows(page).first().locator(target).click();
-    await expect(page.locator(screen).or(toast(page).filter({ hasText: 'coming soon' }))).toBeVisible();
+    await expect(page.locator(screen)).toBeVisible();
     await expect(details(page)).toHaveCount(0);
-    if (await page.locator(screen).count()) await page.locator(`${screen} ion-back-button`).click();
+    await page.locator(`${screen} ion-back-button`).click();
     await expect(own(page)).toBeVisible();
   }
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { loading, noToast, stackSize, toast } from './support/accounts';
+import { loading, noToast, pickFromSheet, stackSize, toast } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { JPEGS } from './support/jpegs';
 
@@ -24,17 +24,6 @@ const selectValue = (picker: Locator) =>
 const optionLabels = (picker: Locator) =>
   picker.evaluate((el) => [...el.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim()));
 
-/** Picks an entry of a select that opens as an action sheet. */
-async function choose(page: Page, picker: Locator, label: string): Promise<void> {
-  await expect(picker.locator('ion-select-option', { hasText: label }).first()).toBeAttached();
-  await expect(loading(page)).toHaveCount(0);
-  await picker.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: label, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(loading(page)).toHaveCount(0);
-}
-
 interface AdChoices {
   category?: string;
   subcategory?: string;
@@ -47,9 +36,9 @@ async function fillAd(page: Page, choices: AdChoices = {}): Promise<void> {
   const { category = 'Brakes', subcategory = 'Brake Discs', brand, model } = choices;
   await field(page, 'Spare Title *').fill('Disc pair');
   await field(page, 'Product Description *').fill('Barely used');
-  await choose(page, select(page, 'category'), category);
-  await choose(page, select(page, 'subcategory'), subcategory);
-  if (brand) await choose(page, select(page, 'brand'), brand);
+  await pickFromSheet(page, select(page, 'category'), category);
+  await pickFromSheet(page, select(page, 'subcategory'), subcategory);
+  if (brand) await pickFromSheet(page, select(page, 'brand'), brand);
   if (model !== undefined) await field(page, 'Model number').fill(model);
   await form(page).locator('ion-radio[value="used"]').click();
   await field(page, 'Set Price *').fill('02450.50');
@@ -199,10 +188,10 @@ test('sub categories follow the category and brands the sub category; a change c
   server,
 }) => {
   await openApp('/post-spare', KIRAN);
-  await choose(page, select(page, 'category'), 'Brakes');
+  await pickFromSheet(page, select(page, 'category'), 'Brakes');
   expect((await server.requests('Ads_category/gesubcat')).map((r) => r.json)).toEqual([{ cat_id: '12' }]);
   expect(await optionLabels(select(page, 'subcategory'))).toEqual(['Brake Discs', 'Brake Pads']);
-  await choose(page, select(page, 'subcategory'), 'Brake Pads');
+  await pickFromSheet(page, select(page, 'subcategory'), 'Brake Pads');
   expect((await server.requests('Ads_category/getbrand')).map((r) => r.json)).toEqual([
     { sub_cat_id: '105' },
   ]);
@@ -211,16 +200,16 @@ test('sub categories follow the category and brands the sub category; a change c
     'Brakemaster',
     'Request your brand',
   ]);
-  await choose(page, select(page, 'brand'), 'Kestrel Auto');
+  await pickFromSheet(page, select(page, 'brand'), 'Kestrel Auto');
   expect(await selectValue(select(page, 'brand'))).toBe('202');
 
   // Another sub category: the brand goes, the new brands come.
-  await choose(page, select(page, 'subcategory'), 'Brake Discs');
+  await pickFromSheet(page, select(page, 'subcategory'), 'Brake Discs');
   expect(await selectValue(select(page, 'brand'))).toBeNull();
 
   // Another category: sub category, brand and the brand list go.
-  await choose(page, select(page, 'brand'), 'Brakemaster');
-  await choose(page, select(page, 'category'), 'Engine Parts');
+  await pickFromSheet(page, select(page, 'brand'), 'Brakemaster');
+  await pickFromSheet(page, select(page, 'category'), 'Engine Parts');
   expect(await selectValue(select(page, 'subcategory'))).toBeNull();
   expect(await selectValue(select(page, 'brand'))).toBeNull();
   expect(await optionLabels(select(page, 'brand'))).toEqual(['Request your brand']);
@@ -262,9 +251,9 @@ test('leaving the tools category brings brand and model back with their values',
 }) => {
   await openApp('/post-spare', KIRAN);
   await field(page, 'Model number').fill('KD-1');
-  await choose(page, select(page, 'category'), 'Tools');
+  await pickFromSheet(page, select(page, 'category'), 'Tools');
   await expect(field(page, 'Model number')).toHaveCount(0);
-  await choose(page, select(page, 'category'), 'Brakes');
+  await pickFromSheet(page, select(page, 'category'), 'Brakes');
   await expect(field(page, 'Model number')).toHaveValue('KD-1');
   await expect(select(page, 'brand')).toBeVisible();
 });
@@ -343,12 +332,9 @@ test('"Request your brand" opens the brand request and stays chosen', async ({ p
   await openApp('/post-spare', KIRAN);
   // Last, since the choice leaves the form for the brand request.
   await fillAd(page);
-  await choose(page, select(page, 'brand'), 'Request your brand');
-  await expect(
-    page.locator('page-requestforbrand').or(toast(page).filter({ hasText: 'coming soon' })),
-  ).toBeVisible();
-  if (await page.locator('page-requestforbrand').count())
-    await page.locator('page-requestforbrand ion-back-button').click();
+  await pickFromSheet(page, select(page, 'brand'), 'Request your brand');
+  await expect(page.locator('page-requestforbrand')).toBeVisible();
+  await page.locator('page-requestforbrand ion-back-button').click();
   await expect(form(page)).toBeVisible();
   expect(await selectValue(select(page, 'brand'))).toBe('request');
   await toPhotos(page, [JPEGS[0]]);
@@ -361,10 +347,10 @@ test.describe('lists that do not load', () => {
   for (const path of ['Ads_category/gesubcat', 'Ads_category/getbrand']) {
     test(`a failed ${path} hides the overlay and tells`, async ({ page, openApp, server }) => {
       await openApp('/post-spare', KIRAN);
-      await choose(page, select(page, 'category'), 'Brakes');
+      await pickFromSheet(page, select(page, 'category'), 'Brakes');
       await server.override({ path, abort: true });
-      if (path.endsWith('gesubcat')) await choose(page, select(page, 'category'), 'Tools');
-      else await choose(page, select(page, 'subcategory'), 'Brake Discs');
+      if (path.endsWith('gesubcat')) await pickFromSheet(page, select(page, 'category'), 'Tools');
+      else await pickFromSheet(page, select(page, 'subcategory'), 'Brake Discs');
       await expect(toast(page)).toContainText('Something went to worng!');
       await expect(loading(page)).toHaveCount(0);
       // What is left would belong to the choice made before.

@@ -13,6 +13,7 @@ import {
   toast,
 } from './support/accounts';
 import { expect, test } from './support/fixtures';
+import { JPEGS } from './support/jpegs';
 import type { Override, StandIn } from './support/stand-in';
 
 type OpenApp = (path?: string, stored?: Record<string, unknown>) => Promise<void>;
@@ -49,19 +50,6 @@ async function openProfile(page: Page, openApp: OpenApp): Promise<void> {
   await openApp('/my-profile', ASHA);
   await expect(heading(page)).toHaveText('Asha Kulkarni');
   await expect(loading(page)).toHaveCount(0);
-}
-
-/** A small real JPEG, as the picker hands it over: base64 without the data-URL prefix. */
-function jpegData(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 8;
-    canvas.height = 8;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#d48506';
-    context.fillRect(0, 0, 8, 8);
-    return canvas.toDataURL('image/jpeg', 0.5).split(',')[1];
-  });
 }
 
 async function choosePicture(page: Page, button: 'Camera' | 'Gallery', base64: string | null): Promise<void> {
@@ -217,7 +205,7 @@ test.describe('profile', () => {
       server,
     }) => {
       await openProfile(page, openApp);
-      const base64 = await jpegData(page);
+      const base64 = JPEGS[0];
       // While the upload runs the picked picture shows.
       await server.override({ path: UPLOAD, delayMs: 800, times: 1 });
       await choosePicture(page, button, base64);
@@ -271,7 +259,7 @@ test.describe('profile', () => {
       if (upload.answer === 'broken') await breakConnection(page, UPLOAD);
       else await server.override(upload.answer);
       await openProfile(page, openApp);
-      await choosePicture(page, 'Gallery', await jpegData(page));
+      await choosePicture(page, 'Gallery', JPEGS[0]);
       await expect(toast(page)).toContainText(
         upload.done ? 'Your profile image successfully changed!' : 'Something went to worng!',
       );

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pressBack } from './support/accounts';
 import { expect, test } from './support/fixtures';
 
 const GUEST_MENU = [
@@ -162,8 +163,8 @@ test('the back button pops, and at the root leaves the app', async ({ page, open
   await openApp('/');
   await page.getByText('Select your location').click();
   await expect(page.locator('page-location-list')).toBeVisible();
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await expect(page.locator('page-location-list')).toHaveCount(0);
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await expect.poll(() => page.evaluate(() => window.__e2e!.exits())).toBe(1);
 });

@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { LINKS } from '../src/app/links';
 import type { ScreenName } from '../src/app/screen-names';
+import { pickFromSheet } from './support/accounts';
 import { ASHA, BATTERY, MEENA } from './support/ad-road';
 import { expect, test } from './support/fixtures';
 import type { StandIn } from './support/stand-in';
@@ -138,10 +139,7 @@ const PUSHED: {
         ['subcategory', 'Brake Discs'],
         ['brand', 'Kestrel Auto'],
       ]) {
-        await page.locator(`page-filter ion-select.${picker}-picker`).click();
-        await page.locator('ion-action-sheet').getByRole('radio', { name: option, exact: true }).click();
-        await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await pickFromSheet(page, page.locator(`page-filter ion-select.${picker}-picker`), option);
       }
       await page.locator('page-filter ion-footer').getByText('Search').click();
     },

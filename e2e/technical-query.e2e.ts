@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { stackSize, toast } from './support/accounts';
 import { expect, test } from './support/fixtures';
 
 const SUBMIT = 'Technicalquery/technical_submit';
@@ -16,9 +17,6 @@ const form = (page: Page) => page.locator('page-technical-query');
 const field = (page: Page, name: string) => form(page).locator(`ion-input[formcontrolname="${name}"] input`);
 const send = (page: Page) => form(page).locator('ion-button.send-query');
 const account = (page: Page) => page.locator('page-technical-account');
-/** The toast shown last; an earlier one may still be on its way out. */
-const toast = (page: Page) => page.locator('ion-toast').last();
-const stackSize = (page: Page) => page.evaluate(() => document.querySelectorAll('#main-stack > *').length);
 
 test.describe('technical query form', () => {
   test('fills in the login, sends the query and restarts at the home screen', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { toast } from './support/accounts';
 import { expect, test } from './support/fixtures';
 
 type OpenApp = (path?: string, stored?: Record<string, unknown>) => Promise<void>;
@@ -15,8 +16,6 @@ const world = (page: Page) => page.locator('page-technical-world');
 const details = (page: Page) => page.locator('page-technical-details');
 const byCategory = (page: Page) => page.locator('page-productlist-by-category');
 const rows = (screen: ReturnType<typeof world>) => screen.locator('app-article-card');
-/** The toast shown last; an earlier one may still be on its way out. */
-const toast = (page: Page) => page.locator('ion-toast').last();
 const search = (screen: ReturnType<typeof world>) => screen.locator('ion-searchbar input');
 const commentField = (page: Page) => details(page).locator('ion-input.comment-input input');
 const postButton = (page: Page) => details(page).locator('ion-button.post-comment');

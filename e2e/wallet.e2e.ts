@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { loading, pressBack, toast } from './support/accounts';
 import { ASHA, MEENA } from './support/ad-road';
 import { expect, test } from './support/fixtures';
 import type { Override, StandIn } from './support/stand-in';
@@ -25,8 +26,6 @@ const addButton = (page: Page) => wallet(page).locator('ion-button.add');
 const balance = (page: Page) => wallet(page).locator('.wallet-entry .balance');
 const history = (page: Page) => page.locator('page-payment-history');
 const profile = (page: Page) => page.locator('page-my-profile');
-const toast = (page: Page) => page.locator('ion-toast').last();
-const loading = (page: Page) => page.locator('ion-loading');
 const alerts = (page: Page) => page.evaluate(() => window.__e2e!.alerts());
 const lastOptions = (page: Page) => page.evaluate(() => window.__e2e!.checkout.lastOptions());
 const bodies = async (server: StandIn, path: string) => (await server.requests(path)).map((r) => r.body);
@@ -315,7 +314,7 @@ test.describe('payment history', () => {
     await expect(profile(page)).toBeVisible();
     await profile(page).getByText('Payment History').click();
     await expect(history(page)).toBeVisible();
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack(page);
     await expect(history(page)).toHaveCount(0);
     await expect(toast(page)).toContainText('Payment history not found!', { timeout: 5000 });
     await page.waitForTimeout(500);

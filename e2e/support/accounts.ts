@@ -6,6 +6,9 @@ import type { StandIn } from './stand-in';
 /** The toast on screen: the newest one, while an older one may still be fading out. */
 export const toast = (page: Page): Locator => page.locator('ion-toast').last();
 export const loading = (page: Page): Locator => page.locator('ion-loading');
+/** A toast with the text is showing (a toast it replaced may still be leaving). */
+export const expectToast = (page: Page, text: string): Promise<void> =>
+  expect(page.locator('ion-toast').filter({ hasText: text }).last()).toBeVisible();
 export const stored = (page: Page) => page.evaluate(() => window.__e2e!.store.dump());
 export const stackSize = (page: Page) =>
   page.evaluate(() => document.querySelectorAll('#main-stack > *').length);
@@ -49,6 +52,17 @@ export const options = (picker: Locator) =>
     ),
   );
 
+/** Picks an entry of a select that opens as an action sheet, once its options and the page have loaded. */
+export async function pickFromSheet(page: Page, picker: Locator, label: string): Promise<void> {
+  await expect(picker.locator('ion-select-option', { hasText: label }).first()).toBeAttached();
+  await expect(loading(page)).toHaveCount(0);
+  await picker.click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('radio', { name: label, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(loading(page)).toHaveCount(0);
+}
+
 /** What a picker shows as chosen. */
 export const shownChoice = (picker: Locator): Locator => picker.locator('.select-text');
 
@@ -58,6 +72,11 @@ export const shownChoice = (picker: Locator): Locator => picker.locator('.select
  */
 export async function breakConnection(page: Page, path: string, times?: number): Promise<void> {
   await page.route(`**/manage_app/${path}`, (route) => route.abort('connectionreset'), { times });
+}
+
+/** Presses the phone's back button. */
+export function pressBack(page: Page): Promise<void> {
+  return page.evaluate(() => void document.dispatchEvent(new Event('backbutton')));
 }
 
 /** Waits a moment and proves that no toast showed. */

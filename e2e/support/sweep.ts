@@ -3,6 +3,7 @@
 import { expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 import { seededRandom, type Random } from '../../server/hostile';
+import { pressBack } from './accounts';
 import { JPEGS } from './jpegs';
 
 /** What the app did that a test judges: console errors of its own code and the REST traffic. */
@@ -220,7 +221,7 @@ function markHandles(page: Page): Promise<Handle[]> {
 }
 
 /** Types something plausible into every empty field of the screen in front, so that its forms can be sent. */
-export async function fillFields(page: Page): Promise<void> {
+async function fillFields(page: Page): Promise<void> {
   const fields = await page.evaluate(() => {
     const modals = [...document.querySelectorAll('ion-modal')].filter(
       (modal) => !modal.classList.contains('overlay-hidden'),
@@ -330,11 +331,6 @@ async function answerCheckout(page: Page, random: Random, openingsBefore: number
       // none open any more
     }
   }, roll);
-}
-
-/** Presses the phone's back button. */
-export function pressBack(page: Page): Promise<void> {
-  return page.evaluate(() => void document.dispatchEvent(new Event('backbutton')));
 }
 
 export interface SweepOutcome {

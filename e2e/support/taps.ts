@@ -31,3 +31,10 @@ export async function expectReceivedOnce(server: StandIn, path: string): Promise
   await new Promise((resolve) => setTimeout(resolve, 900));
   expect(await server.requests(path), `requests to ${path}`).toHaveLength(1);
 }
+
+/** Proves that `read` comes to exactly one and is still one a moment later. */
+export async function expectStaysOne(read: () => Promise<number>, what: string, waitMs = 300): Promise<void> {
+  await expect.poll(read, { message: what }).toBe(1);
+  await new Promise((resolve) => setTimeout(resolve, waitMs));
+  expect(await read(), what).toBe(1);
+}
