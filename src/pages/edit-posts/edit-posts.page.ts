@@ -16,6 +16,7 @@ import { AppHeader } from '../../shared/header/app-header.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { recordsOf } from '../../shared/record-list';
 import { isSuccess, type Reply, type WireNumber } from '../../shared/reply';
 import { type EditValue, prefilled } from './ad-edit-values';
@@ -89,8 +90,8 @@ export class EditPostsPage implements OnInit {
     const item = this.item();
     return typeof item === 'object' && item !== null && !Array.isArray(item) ? item : undefined;
   });
-  /** An update on its way: a second tap must not send it twice. */
-  private updating = false;
+  /** An update on its way, up to the return to the ads: a second tap must not send it twice. */
+  private readonly updating = new OneAtATime();
 
   ngOnInit(): void {
     const ad = this.ad();
@@ -111,8 +112,8 @@ export class EditPostsPage implements OnInit {
       product_condtion: prefilled(ad.pro_condition),
       set_product_price: prefilled(ad.price),
     });
-    this.subcatlist.set(recordsOf(Array.isArray(ad.related_sbcatarray) ? ad.related_sbcatarray : undefined));
-    this.brandlist.set(recordsOf(Array.isArray(ad.related_brandarray) ? ad.related_brandarray : undefined));
+    this.subcatlist.set(recordsOf(ad.related_sbcatarray));
+    this.brandlist.set(recordsOf(ad.related_brandarray));
     this.lists.loadCategoriesAndCities();
   }
 
@@ -133,9 +134,13 @@ export class EditPostsPage implements OnInit {
     void this.browser.open(this.plicylink);
   }
 
-  async submitads(): Promise<void> {
-    if (!this.productadsForm.valid || this.product_id === undefined || this.updating) return;
-    this.updating = true;
+  submitads(): Promise<void> {
+    const productId = this.product_id;
+    if (!this.productadsForm.valid || productId === undefined) return Promise.resolve();
+    return this.updating.run(() => this.update(productId));
+  }
+
+  private async update(productId: WireNumber): Promise<void> {
     this.toasts.presentLoading('Updating');
     let reply: Reply<ResultReply>;
     try {
@@ -149,7 +154,7 @@ export class EditPostsPage implements OnInit {
         model_name: this.model_name(),
         product_condtion: this.product_condtion(),
         set_product_price: this.set_product_price(),
-        product_id: this.product_id,
+        product_id: productId,
         product_location: this.product_location(),
         user_id: userId,
       });
@@ -157,8 +162,6 @@ export class EditPostsPage implements OnInit {
       this.toasts.create(Messages.failure);
       this.toasts.hide();
       return;
-    } finally {
-      this.updating = false;
     }
     if (!isSuccess(reply)) {
       this.toasts.hide();

@@ -12,6 +12,7 @@ import { AppHeader } from '../../shared/header/app-header.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { pickAdPhoto } from '../../shared/photo-uploads';
 import { isRefusal, type Reply, type WireNumber } from '../../shared/reply';
 
@@ -67,7 +68,8 @@ export class EditimagePage {
     const id = this.pro_image_id();
     return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
   });
-  private sending = false;
+  /** A replacement on its way, up to the return to the photos: a second tap must not send it twice. */
+  private readonly sending = new OneAtATime();
 
   takePhotofromCamera(): Promise<void> {
     return this.takePhoto('camera');
@@ -77,27 +79,28 @@ export class EditimagePage {
     return this.takePhoto('library');
   }
 
-  async updatephoto(): Promise<void> {
+  updatephoto(): Promise<void> {
+    return this.sending.run(() => this.replacePhoto());
+  }
+
+  private async replacePhoto(): Promise<void> {
     const photoId = this.photoId();
     const images = this.base64Image();
-    if (photoId === undefined || this.sending) return;
+    if (photoId === undefined) return;
     if (images === undefined) {
       // Nothing to send: the stored photo stays as it is.
       this.toasts.create('Please upload your product image!');
       return;
     }
-    this.sending = true;
     this.toasts.presentLoading('Updating..');
     let reply: Reply<UnreadReply>;
     try {
       reply = await this.api.updateProductImage({ images, suffix: this._SUFFIXPAN, pro_image_id: photoId });
     } catch {
-      this.sending = false;
       this.toasts.create(Messages.failure);
       this.toasts.hide();
       return;
     }
-    this.sending = false;
     if (isRefusal(reply)) {
       this.toasts.create(Messages.failure);
       this.toasts.hide();

@@ -14,6 +14,7 @@ import { IonItem, IonList } from '../../shared/ionic/ion-list';
 import { IonSelect, IonSelectOption } from '../../shared/ionic/ion-select';
 import { IonContent, IonFooter } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { replyList, shown } from '../../shared/reply';
 import {
   NOTHING_FOUND_REPLY,
@@ -77,6 +78,7 @@ export class FilterPage implements OnInit {
   ] as const;
   protected readonly text = shown;
   protected readonly rangeLabel = rangeLabel;
+  private readonly searching = new OneAtATime();
 
   ngOnInit(): void {
     // The pickers simply offer nothing when these cannot be loaded.
@@ -136,7 +138,11 @@ export class FilterPage implements OnInit {
     this.max.set(max);
   }
 
-  async search(): Promise<void> {
+  search(): Promise<void> {
+    return this.searching.run(() => this.runSearch());
+  }
+
+  private async runSearch(): Promise<void> {
     const fields = {
       category_id: this.category_id(),
       sub_category: this.sub_category(),
@@ -153,6 +159,7 @@ export class FilterPage implements OnInit {
     }
     const cityname = await this.store.get('cityname').catch(() => null);
     this.toasts.presentLoading(Messages.pleaseWait);
+    let found: ProductItem[] | undefined;
     try {
       const reply = await this.api.searchproduct(searchRequest(fields, cityname));
       if (reply === NOTHING_FOUND_REPLY) {
@@ -160,13 +167,16 @@ export class FilterPage implements OnInit {
         this.toasts.hide();
         return;
       }
-      const found = replyList(reply, 'search_product');
-      this.searchproduct.set(found);
-      void this.navigation.push('FitersearchproductPage', { item: found });
-      this.toasts.hide();
+      found = replyList(reply, 'search_product');
     } catch {
       this.toasts.create(Messages.failureNoMark);
       this.toasts.hide();
+      return;
     }
+    this.searchproduct.set(found);
+    // The guard holds until the results screen is in front: a second tap must not push it twice.
+    const opened = this.navigation.push('FitersearchproductPage', { item: found });
+    this.toasts.hide();
+    await opened;
   }
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
+import type { ResultReply } from '../../services/api-types';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
@@ -12,7 +13,8 @@ import { IonInput } from '../../shared/ionic/ion-input';
 import { IonItem, IonList } from '../../shared/ionic/ion-list';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
-import { isSuccess, looseEquals, replyField } from '../../shared/reply';
+import { OneAtATime } from '../../shared/one-at-a-time';
+import { isSuccess, looseEquals, replyField, type Reply } from '../../shared/reply';
 
 /** Asks the server to send a one-time code to the registered mobile number. */
 @Component({
@@ -67,25 +69,31 @@ export class ForgotPasswordPage {
     mobile: new FormControl<FieldValue>(null, Validators.required),
   });
   protected readonly valid = validSignal(this.forgotForm);
+  private readonly sending = new OneAtATime();
 
-  forgotPasss(): void {
-    if (!this.forgotForm.valid) return;
+  forgotPasss(): Promise<void> {
+    if (!this.forgotForm.valid) return Promise.resolve();
+    return this.sending.run(() => this.requestCode());
+  }
+
+  private async requestCode(): Promise<void> {
     this.toasts.presentLoading('Sending..');
     const { mobile } = typedFields(this.forgotForm.getRawValue());
-    this.api
-      .forgotpassword({ mobile_number: mobile })
-      .then((reply) => {
-        this.toasts.hide();
-        if (isSuccess(reply)) {
-          void this.navigation.push('ResetpasswordPage');
-          this.toasts.create("we've sent your password at registred your mail");
-        } else if (looseEquals(replyField(reply, 'result'), 2)) {
-          this.toasts.create('The mobile number you entered does not match your account');
-        }
-      })
-      .catch(() => {
-        this.toasts.hide();
-        this.toasts.create(Messages.failureNoMark);
-      });
+    let reply: Reply<ResultReply>;
+    try {
+      reply = await this.api.forgotpassword({ mobile_number: mobile });
+    } catch {
+      this.toasts.hide();
+      this.toasts.create(Messages.failureNoMark);
+      return;
+    }
+    this.toasts.hide();
+    if (isSuccess(reply)) {
+      const opened = this.navigation.push('ResetpasswordPage');
+      this.toasts.create("we've sent your password at registred your mail");
+      await opened;
+    } else if (looseEquals(replyField(reply, 'result'), 2)) {
+      this.toasts.create('The mobile number you entered does not match your account');
+    }
   }
 }

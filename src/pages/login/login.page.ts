@@ -18,6 +18,7 @@ import { IonItem } from '../../shared/ionic/ion-list';
 import { MenuController } from '../../shared/ionic/menu-controller';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { looseEquals, replyField, replyRecord, type Reply } from '../../shared/reply';
 
 /** The menus in the order the root component declares them. */
@@ -80,6 +81,9 @@ export class LoginPage {
   /** Becomes true on a successful login; the value stored under "logedIn". */
   logedIn = false;
 
+  private readonly loggingIn = new OneAtATime();
+  private readonly sendingCode = new OneAtATime();
+
   /** The last menu change started by this screen; the check on leaving waits for it. */
   private menuSwitch: Promise<unknown> = Promise.resolve();
 
@@ -102,7 +106,15 @@ export class LoginPage {
     });
   }
 
-  async doUserlogin(): Promise<void> {
+  doUserlogin(): Promise<void> {
+    return this.loggingIn.run(() => this.logIn());
+  }
+
+  gen_otp(): Promise<void> {
+    return this.sendingCode.run(() => this.sendCode());
+  }
+
+  private async logIn(): Promise<void> {
     this.toasts.presentLoading(Messages.pleaseWait);
     const request = {
       userlogin: this.userlogin(),
@@ -124,11 +136,11 @@ export class LoginPage {
     }
     this.toasts.hide();
     const result = replyField(reply, 'result');
-    if (looseEquals(result, 1)) this.loggedIn(replyRecord(reply));
+    if (looseEquals(result, 1)) await this.loggedIn(replyRecord(reply));
     else if (looseEquals(result, 2)) this.toasts.create(refusalText(reply) ?? Messages.failure);
   }
 
-  async gen_otp(): Promise<void> {
+  private async sendCode(): Promise<void> {
     this.toasts.presentLoading('Sending..');
     const phone = this.userlogin();
     if (phone === '') {
@@ -164,20 +176,24 @@ export class LoginPage {
     void this.gen_otp();
   }
 
-  /** Stores the login, restarts at a new home screen and switches to the logged-in menu. */
-  private loggedIn(reply: Partial<LoginReply>): void {
+  /**
+   * Stores the login, restarts at a new home screen and switches to the logged-in menu. Resolves
+   * when the home screen is in front.
+   */
+  private loggedIn(reply: Partial<LoginReply>): Promise<void> {
     void this.store.set('user_id', asStoredValue(reply.user_id));
     void this.store.set('name', asStoredValue(reply.name));
     void this.store.set('email', asStoredValue(reply.email));
     void this.store.set('mobile', asStoredValue(reply.mobile));
     void this.store.set('wallet_amount', asStoredValue(reply.wallet_amount));
-    void this.navigation.setRoot('HomePage');
+    const home = this.navigation.setRoot('HomePage');
     this.logedIn = true;
     void this.store.set('logedIn', this.logedIn);
     this.switchMenus(() =>
       Promise.all([this.menu.enable(false, GUEST_MENU_ID), this.menu.enable(true, LOGGED_IN_MENU_ID)]),
     );
     this.toasts.create('You have successfully logged in!');
+    return home;
   }
 
   /** Menu changes run one after another, so the check on leaving sees the login's own switch. */

@@ -25,6 +25,7 @@ import { IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { looseEquals, replyField, replyList, shown } from '../../shared/reply';
 
 const PAYMENT_SUCCESSFUL = 'Payment successful!';
@@ -77,7 +78,7 @@ export class PaymentPage implements OnInit {
   protected readonly shown = shown;
 
   /** One wallet debit at a time: a second tap while one runs would pay twice. */
-  private walletPaymentRunning = false;
+  private readonly walletPayment = new OneAtATime();
 
   constructor() {
     addIcons({ close });
@@ -98,9 +99,11 @@ export class PaymentPage implements OnInit {
     else await this.navigation.setRoot('HomePage');
   }
 
-  async payfromwallet(): Promise<void> {
-    if (this.walletPaymentRunning) return;
-    this.walletPaymentRunning = true;
+  payfromwallet(): Promise<void> {
+    return this.walletPayment.run(() => this.debitWallet());
+  }
+
+  private async debitWallet(): Promise<void> {
     this.toasts.presentLoading(Messages.pleaseWait);
     try {
       const reply = await this.api.paymentfromwallet({
@@ -119,8 +122,6 @@ export class PaymentPage implements OnInit {
     } catch {
       this.toasts.create(Messages.failure);
       this.toasts.hide();
-    } finally {
-      this.walletPaymentRunning = false;
     }
   }
 

@@ -12,6 +12,7 @@ import { type FieldValue, typedFields, validSignal, valueSignal } from '../../sh
 import { AppHeader } from '../../shared/header/app-header.component';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonContent } from '../../shared/ionic/page-layout';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { isToolsCategory, storedCity } from './ad-form-values';
 
 const required = () => new FormControl<FieldValue>(null, Validators.required);
@@ -79,7 +80,7 @@ export class PostSparePage implements OnInit {
   protected readonly nextText = ' Next';
 
   /** " Next" pressed and its store read still running: a second press must not push twice. */
-  private going = false;
+  private readonly going = new OneAtATime();
 
   constructor() {
     this.store
@@ -118,15 +119,12 @@ export class PostSparePage implements OnInit {
     void this.browser.open(this.plicylink);
   }
 
-  async submitads(): Promise<void> {
-    if (!this.productadsForm.valid || this.going) return;
-    this.going = true;
-    try {
+  submitads(): Promise<void> {
+    if (!this.productadsForm.valid) return Promise.resolve();
+    return this.going.run(async () => {
       const userId = await this.store.get('user_id').catch(() => null);
       await this.navigation.push('ProductImageUploadPage', { item: this.draft(userId) });
-    } finally {
-      this.going = false;
-    }
+    });
   }
 
   /** The keyboard's submit key acts as " Next", and like it does nothing while the form is incomplete. */

@@ -14,6 +14,7 @@ import { IonInput } from '../../shared/ionic/ion-input';
 import { IonItem } from '../../shared/ionic/ion-list';
 import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { isSuccess, type Reply } from '../../shared/reply';
 
 /** Asks the operator to add a brand the ad form does not list. */
@@ -54,17 +55,19 @@ export class RequestforbrandPage {
   readonly brand_name = valueSignal(this.brandControl);
   protected readonly submitText = ' Submit';
 
-  /** A request on its way: a second tap must not send the name twice. */
-  private sending = false;
+  /** A request on its way, up to the return to the ad form: a second tap must not send the name twice. */
+  private readonly sending = new OneAtATime();
 
-  async requestforabrand(): Promise<void> {
+  requestforabrand(): Promise<void> {
     const brandName = this.brand_name();
     if (brandName === null || brandName === '') {
       this.toasts.create('Please enter a brand name');
-      return;
+      return Promise.resolve();
     }
-    if (this.sending) return;
-    this.sending = true;
+    return this.sending.run(() => this.sendRequest(brandName));
+  }
+
+  private async sendRequest(brandName: string): Promise<void> {
     this.toasts.presentLoading(Messages.pleaseWait);
     let reply: Reply<ResultReply>;
     try {
@@ -75,8 +78,6 @@ export class RequestforbrandPage {
       this.toasts.hide();
       this.toasts.create(Messages.failureNoMark);
       return;
-    } finally {
-      this.sending = false;
     }
     console.log(reply);
     this.toasts.hide();

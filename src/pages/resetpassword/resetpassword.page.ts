@@ -13,6 +13,7 @@ import { IonInput } from '../../shared/ionic/ion-input';
 import { IonItem, IonList } from '../../shared/ionic/ion-list';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { isRefusal, isSuccess, replyField } from '../../shared/reply';
 
 const field = () => new FormControl<FieldValue>(null, Validators.required);
@@ -53,16 +54,27 @@ export class ResetpasswordPage {
   readonly updatepassForm = new FormGroup({ newpassword: field(), confirmpassword: field() });
   protected readonly otpValid = validSignal(this.otpForm);
   protected readonly passwordValid = validSignal(this.updatepassForm);
+  /** The code check and the password update: one request at a time. */
+  private readonly sending = new OneAtATime();
 
   ionViewDidLeave(): void {
     void this.store.remove('user_id_for_otp').catch(() => undefined);
   }
 
-  otpVerify(): void {
-    if (!this.otpForm.valid) return;
+  otpVerify(): Promise<void> {
+    if (!this.otpForm.valid) return Promise.resolve();
+    return this.sending.run(() => this.verifyCode());
+  }
+
+  updatePassword(): Promise<void> {
+    if (!this.updatepassForm.valid) return Promise.resolve();
+    return this.sending.run(() => this.sendPassword());
+  }
+
+  private verifyCode(): Promise<void> {
     this.toasts.presentLoading('Verifying');
     const { otp } = typedFields(this.otpForm.getRawValue());
-    this.api
+    return this.api
       .otp_verify_for_forgotpass({ otp })
       .then((reply) => {
         this.toasts.hide();
@@ -74,8 +86,7 @@ export class ResetpasswordPage {
       .catch(() => this.failed());
   }
 
-  async updatePassword(): Promise<void> {
-    if (!this.updatepassForm.valid) return;
+  private async sendPassword(): Promise<void> {
     this.toasts.presentLoading('Updating..');
     const userId = await this.store.get('user_id_for_otp').catch(() => null);
     const { newpassword, confirmpassword } = this.updatepassForm.getRawValue();
@@ -90,13 +101,15 @@ export class ResetpasswordPage {
         this.failed();
         return;
       }
-      this.toasts.hide();
-      this.toasts.create('Your password has been successfully changed!');
-      void this.navigation.setRoot('LoginPage');
-      void this.store.remove('user_id_for_otp').catch(() => undefined);
     } catch {
       this.failed();
+      return;
     }
+    this.toasts.hide();
+    this.toasts.create('Your password has been successfully changed!');
+    const login = this.navigation.setRoot('LoginPage');
+    void this.store.remove('user_id_for_otp').catch(() => undefined);
+    await login;
   }
 
   private failed(): void {

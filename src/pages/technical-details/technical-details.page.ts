@@ -12,7 +12,9 @@ import { IonInput } from '../../shared/ionic/ion-input';
 import { IonItem } from '../../shared/ionic/ion-list';
 import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { PictureUrls } from '../../shared/pictures';
+import { recordsOf } from '../../shared/record-list';
 import { shown } from '../../shared/reply';
 
 const ENTER_COMMENT = 'Please Enter Your Comments & Suggestions here';
@@ -38,7 +40,7 @@ export class TechnicalDetailsPage {
   readonly details = computed(() => asBlogPost(this.item()));
   /** The comment field's text; undefined until the user first types. */
   readonly comment = signal<string | undefined>(undefined);
-  private posting = false;
+  private readonly posting = new OneAtATime();
 
   /** The frame's address, marked trusted once per article and only for a web address. */
   protected readonly videoUrl = computed(() => {
@@ -50,10 +52,7 @@ export class TechnicalDetailsPage {
     // The ad placeholder stands in for an article without a picture.
     return image ? this.pictures.blog(image) : this.pictures.product(null);
   });
-  protected readonly comments = computed(() => {
-    const list = this.details()?.blog_comment;
-    return Array.isArray(list) ? list.filter((entry) => typeof entry === 'object' && entry !== null) : [];
-  });
+  protected readonly comments = computed(() => recordsOf(this.details()?.blog_comment) ?? []);
   protected readonly commentTotal = computed(() => commentCount(this.details()));
   protected readonly text = shown;
   protected readonly postLabel = ' Post Your Comment';
@@ -66,15 +65,17 @@ export class TechnicalDetailsPage {
     return this.pictures.user(file);
   }
 
-  async postcommand(): Promise<void> {
+  postcommand(): Promise<void> {
     // A tap while the comment is still being sent would post it twice.
-    if (this.posting) return;
+    return this.posting.run(() => this.post());
+  }
+
+  private async post(): Promise<void> {
     const comment = this.comment();
     if (comment === undefined || comment === '') {
       this.toasts.create(ENTER_COMMENT);
       return;
     }
-    this.posting = true;
     try {
       const userId = await this.store.get('user_id').catch(() => null);
       await this.api.postcommanet({ user_id: userId, blod_id: this.details()?.blog_id, comment });
@@ -82,8 +83,6 @@ export class TechnicalDetailsPage {
       this.comment.set('');
     } catch {
       this.toasts.create(Messages.failure);
-    } finally {
-      this.posting = false;
     }
   }
 }

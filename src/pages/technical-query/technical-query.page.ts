@@ -14,6 +14,7 @@ import { IonInput } from '../../shared/ionic/ion-input';
 import { IonItem, IonList } from '../../shared/ionic/ion-list';
 import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
+import { OneAtATime } from '../../shared/one-at-a-time';
 import { isSuccess } from '../../shared/reply';
 
 type FieldValue = string | number | boolean | null;
@@ -53,7 +54,7 @@ export class TechnicalQueryPage {
   );
   protected readonly title = 'Send Technical Query ';
   protected readonly sendLabel = ' Send  Query';
-  private sending = false;
+  private readonly sending = new OneAtATime();
 
   constructor() {
     this.prefill('name', 'name');
@@ -68,9 +69,12 @@ export class TechnicalQueryPage {
       .catch(() => undefined);
   }
 
-  async dosubmit(): Promise<void> {
-    if (this.submitquery.invalid || this.sending) return;
-    this.sending = true;
+  dosubmit(): Promise<void> {
+    if (this.submitquery.invalid) return Promise.resolve();
+    return this.sending.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     this.toasts.presentLoading('Sending..');
     const { name, email, mobilenumber, subject, message } = this.submitquery.getRawValue();
     try {
@@ -84,8 +88,6 @@ export class TechnicalQueryPage {
     } catch {
       this.toasts.hide();
       this.toasts.create(Messages.failure);
-    } finally {
-      this.sending = false;
     }
   }
 
