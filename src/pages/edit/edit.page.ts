@@ -147,10 +147,6 @@ export class EditPage implements OnInit {
     }
   }
 
-  openFilterLocation(): void {
-    void this.navigation.push('FilterLocationPage');
-  }
-
   private loadLists(): void {
     this.toasts.presentLoading('Loading data for you..');
     this.api

@@ -20,13 +20,9 @@ import { searchList } from '../../shared/list-search';
 import { LoginGate } from '../../shared/login-gate';
 import { Messages } from '../../shared/messages';
 import { PictureUrls } from '../../shared/pictures';
+import { recordsOf } from '../../shared/record-list';
 import { isSuccess, replyField, replyList, shown, type WireNumber } from '../../shared/reply';
 import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
-
-/** The entries of a server list that are records; a null or bare value in it has nothing to show. */
-function records<T extends object>(list: T[] | undefined): T[] | undefined {
-  return list?.filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
-}
 
 /**
  * The main screen for the chosen city: brand search, popular categories, featured and trending
@@ -99,10 +95,11 @@ export class HomePage implements OnInit {
 
   ionViewWillEnter(): void {
     const entry = ++this.entries;
-    void this.readCity().then((city) => this.selectedcityname.set(city));
+    const city = this.readCity();
+    void city.then((cityname) => this.selectedcityname.set(cityname));
     void this.loadBrands();
-    void this.loadFeatured(entry);
-    void this.loadTrending(entry);
+    void this.loadFeatured(entry, city);
+    void this.loadTrending(entry, city);
   }
 
   ionViewDidEnter(): void {
@@ -166,7 +163,7 @@ export class HomePage implements OnInit {
     this.toasts.presentLoading(Messages.pleaseWait);
     try {
       const reply = await this.api.getAllcategotyForhomepage();
-      this.categorylist.set(records(replyList(reply, 'category')));
+      this.categorylist.set(recordsOf(replyList(reply, 'category')));
       this.setItems();
     } catch {
       // The categories simply stay away.
@@ -177,30 +174,30 @@ export class HomePage implements OnInit {
   private async loadBrands(): Promise<void> {
     try {
       const reply = await this.api.fetchAllproduct();
-      this.product_list_home.set(records(replyList(reply, 'product_list')));
+      this.product_list_home.set(recordsOf(replyList(reply, 'product_list')));
     } catch {
       this.toasts.hide();
       this.toasts.create(Messages.failure);
     }
   }
 
-  private async loadFeatured(entry: number): Promise<void> {
-    const cityname = await this.readCity();
+  private async loadFeatured(entry: number, city: Promise<StoredValue>): Promise<void> {
+    const cityname = await city;
     try {
       const reply = await this.api.featuredProduct({ cityname });
       if (entry !== this.entries) return;
-      this.productList.set(isSuccess(reply) ? records(replyList(reply, 'featured_product_list')) : []);
+      this.productList.set(isSuccess(reply) ? recordsOf(replyList(reply, 'featured_product_list')) : []);
     } catch {
       // The section keeps what it showed.
     }
   }
 
-  private async loadTrending(entry: number): Promise<void> {
-    const cityname = await this.readCity();
+  private async loadTrending(entry: number, city: Promise<StoredValue>): Promise<void> {
+    const cityname = await city;
     try {
       const reply = await this.api.tranding_product_list({ cityname });
       if (entry !== this.entries) return;
-      this.tranding_product.set(isSuccess(reply) ? records(replyList(reply, 'tranding_product_list')) : []);
+      this.tranding_product.set(isSuccess(reply) ? recordsOf(replyList(reply, 'tranding_product_list')) : []);
     } catch {
       // The section keeps what it showed.
     }

@@ -149,10 +149,6 @@ export class MyProfilePage implements OnInit {
     void this.navigation.push('MywalletPage');
   }
 
-  openFilterLocation(): void {
-    void this.navigation.push('FilterLocationPage');
-  }
-
   private async fetchProfile(): Promise<void> {
     this.shownVersion = this.updates.version();
     this.toasts.presentLoading(Messages.pleaseWait);

@@ -60,7 +60,7 @@ export class NotificationPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     console.log('NotificationPage');
-    const userId = await this.store.get('user_id');
+    const userId = await this.store.get('user_id').catch(() => null);
     this.toasts.presentLoading('Please wait.');
     try {
       const reply = await this.api.get_notification({ user_id: userId });
@@ -81,7 +81,7 @@ export class NotificationPage implements OnInit {
   }
 
   private async clear(): Promise<void> {
-    const userId = await this.store.get('user_id');
+    const userId = await this.store.get('user_id').catch(() => null);
     this.toasts.presentLoading('Please wait...');
     try {
       await this.api.notificationdelete({ user_id: userId });
