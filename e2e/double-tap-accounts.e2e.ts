@@ -3,7 +3,7 @@
 // tap comes while it runs, as it would on a slow line.
 import type { Locator, Page } from '@playwright/test';
 
-import { input as field, stackSize } from './support/accounts';
+import { input as field, loading, pickFromSheet, stackSize } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import type { StandIn } from './support/stand-in';
 import { TAP_STYLES, doubleTap, expectReceivedOnce } from './support/taps';
@@ -22,7 +22,6 @@ interface Action {
 
 const PUNE = { cityname: 'Pune' };
 const NEW_PASSWORD = 'Clutch-plate#9';
-const loading = (page: Page) => page.locator('ion-loading');
 const loginField = (page: Page, name: 'userloginid' | 'userpass') =>
   page.locator(`page-login ion-input[formcontrolname="${name}"] input`);
 
@@ -53,14 +52,8 @@ async function openResetWithCode(page: Page, openApp: OpenApp, server: StandIn):
 }
 
 /** Picks an entry of a filter picker, which opens as an action sheet. */
-async function pickInFilter(page: Page, name: string, label: string): Promise<void> {
-  const picker = page.locator(`page-filter ion-select.${name}-picker`);
-  await expect(picker.locator('ion-select-option', { hasText: label }).first()).toBeAttached();
-  await expect(loading(page)).toHaveCount(0);
-  await picker.click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: label, exact: true }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await expect(loading(page)).toHaveCount(0);
+function pickInFilter(page: Page, name: string, label: string): Promise<void> {
+  return pickFromSheet(page, page.locator(`page-filter ion-select.${name}-picker`), label);
 }
 
 const ACTIONS: Action[] = [

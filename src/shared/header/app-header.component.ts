@@ -43,9 +43,13 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionic/page-layou
     :host {
       display: block;
     }
-    /* Ionic shows the back button only for a header that is a direct child of a pushed page. */
+    /* Ionic shows the back button only for a header that is a direct child of a pushed page; the
+       side-menu button belongs to the screen at the root of the stack only. */
     :host-context(.can-go-back) ion-back-button {
       display: block;
+    }
+    :host-context(.can-go-back) .app-menu-button {
+      display: none;
     }
     .logo {
       height: 28px;
