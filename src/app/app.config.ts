@@ -6,6 +6,7 @@ import {
 } from '@angular/core';
 
 import { providePlatform } from '../platform/platform.providers';
+import { PUSH_MESSAGES_CONFIGURED } from '../platform/push-messages';
 import { provideIonic } from '../shared/ionic/provide-ionic';
 import { SCREEN_REGISTRY } from './screen-names';
 import { SCREENS } from './screens';
@@ -22,6 +23,7 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
       providePlatform(),
       { provide: APP_SETTINGS, useValue: settings },
+      { provide: PUSH_MESSAGES_CONFIGURED, useValue: settings.pushEnabled },
       { provide: SCREEN_REGISTRY, useValue: SCREENS },
     ],
   };

@@ -7,6 +7,7 @@ describe('deployment settings', () => {
     expect(defaults.serverRoot).toBe('https://app.test/');
     expect(defaults.pushSenderId).toBe('XXXXXXXXXXXXX');
     expect(defaults.supportWhatsApp).toBe('5550132897');
+    expect(defaults.pushEnabled).toBe(false);
   });
 
   it.each([
@@ -21,6 +22,8 @@ describe('deployment settings', () => {
       { ...defaults, gatewayKeyId: 'rzp_live_1' },
     ],
     [{ supportWhatsApp: '  ' }, defaults],
+    [{ pushEnabled: true }, { ...defaults, pushEnabled: true }],
+    [{ pushEnabled: 'true' }, defaults],
   ])('merge %o over the defaults', (file, expected) => {
     expect(mergeSettings(defaults, file)).toEqual(expected);
   });

@@ -10,6 +10,8 @@ export interface AppSettings {
   pushSenderId: string;
   /** The support WhatsApp number as users dial it in India (the chat puts "+91" in front). */
   supportWhatsApp: string;
+  /** Whether the phone shells carry the operator's push set-up (Firebase file, APNs capability). */
+  pushEnabled: boolean;
 }
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');
@@ -21,18 +23,24 @@ export function defaultSettings(baseUri: string = document.baseURI): AppSettings
     gatewayKeyId: 'rzp_test_XXXXXXXXXXXXXX',
     pushSenderId: 'XXXXXXXXXXXXX',
     supportWhatsApp: '5550132897',
+    pushEnabled: false,
   };
 }
 
-/** Merges a parsed settings file over the defaults, taking only well-formed texts. */
+type TextSetting = { [K in keyof AppSettings]: AppSettings[K] extends string ? K : never }[keyof AppSettings];
+
+/** Merges a parsed settings file over the defaults, taking only well-formed texts and switches. */
 export function mergeSettings(defaults: AppSettings, file: unknown): AppSettings {
   if (typeof file !== 'object' || file === null) return defaults;
   const given = file as Record<string, unknown>;
   const merged = { ...defaults };
   for (const key of Object.keys(defaults) as (keyof AppSettings)[]) {
     const value = given[key];
-    if (typeof value === 'string' && value.trim() !== '') merged[key] = value.trim();
+    if (typeof defaults[key] === 'string' && typeof value === 'string' && value.trim() !== '') {
+      merged[key as TextSetting] = value.trim();
+    }
   }
+  if (typeof given['pushEnabled'] === 'boolean') merged.pushEnabled = given['pushEnabled'];
   if (!merged.serverRoot.endsWith('/')) merged.serverRoot += '/';
   return merged;
 }

@@ -1,8 +1,13 @@
-import { Injectable } from '@angular/core';
-import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import {
+  PushNotifications,
+  type PushNotificationSchema,
+  type PushNotificationsPlugin,
+} from '@capacitor/push-notifications';
 
 import { deliver, quietly } from './quiet-plugin-call';
 import {
+  PUSH_MESSAGES_CONFIGURED,
   PushMessages,
   type PushHandlers,
   type PushInitOptions,
@@ -10,20 +15,29 @@ import {
   type PushPermission,
 } from './push-messages';
 
+export const PUSH_NOTIFICATIONS_PLUGIN = new InjectionToken<PushNotificationsPlugin>(
+  'PUSH_NOTIFICATIONS_PLUGIN',
+  { providedIn: 'root', factory: () => PushNotifications },
+);
+
 /**
  * Push messages through Capacitor. The sender id and the iOS presentation come from the native
  * projects' configuration (google-services.json, capacitor.config), so the init options are not
- * read here.
+ * read here. Until push is configured, the plugin is never touched: no permission, no token, as in
+ * a browser.
  */
 @Injectable()
 export class CapacitorPushMessages extends PushMessages {
+  private readonly configured = inject(PUSH_MESSAGES_CONFIGURED);
+  private readonly plugin = inject(PUSH_NOTIFICATIONS_PLUGIN);
   private handlers: PushHandlers | null = null;
   private listening = false;
 
   async hasPermission(): Promise<PushPermission> {
+    if (!this.configured) return { isEnabled: false };
     const status = await quietly(
       'PushNotifications.checkPermissions',
-      () => PushNotifications.checkPermissions(),
+      () => this.plugin.checkPermissions(),
       null,
     );
     return { isEnabled: status?.receive === 'granted' };
@@ -31,30 +45,30 @@ export class CapacitorPushMessages extends PushMessages {
 
   async init(_options: PushInitOptions, handlers: PushHandlers): Promise<void> {
     this.handlers = handlers;
-    if (this.listening) return;
+    if (!this.configured || this.listening) return;
     this.listening = true;
     await quietly(
       'PushNotifications.addListener',
       () =>
         Promise.all([
-          PushNotifications.addListener('registration', (token) =>
+          this.plugin.addListener('registration', (token) =>
             deliver('Push registration', this.handlers?.registration, { registrationId: token.value }),
           ),
-          PushNotifications.addListener('registrationError', (event) =>
+          this.plugin.addListener('registrationError', (event) =>
             deliver('Push error', this.handlers?.error, event.error),
           ),
-          PushNotifications.addListener('pushNotificationReceived', (notification) =>
+          this.plugin.addListener('pushNotificationReceived', (notification) =>
             deliver('Push message', this.handlers?.notification, toPushMessage(notification)),
           ),
-          PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+          this.plugin.addListener('pushNotificationActionPerformed', (action) =>
             deliver('Push message', this.handlers?.notification, toPushMessage(action.notification)),
           ),
         ]),
       null,
     );
     // The token is asked for whatever the user answers: the server keeps it either way.
-    await quietly('PushNotifications.requestPermissions', () => PushNotifications.requestPermissions(), null);
-    await quietly('PushNotifications.register', () => PushNotifications.register(), undefined);
+    await quietly('PushNotifications.requestPermissions', () => this.plugin.requestPermissions(), null);
+    await quietly('PushNotifications.register', () => this.plugin.register(), undefined);
   }
 }
 

@@ -1,3 +1,5 @@
+import { InjectionToken } from '@angular/core';
+
 export interface PushPermission {
   isEnabled: boolean;
 }
@@ -30,3 +32,13 @@ export abstract class PushMessages {
   abstract hasPermission(): Promise<PushPermission>;
   abstract init(options: PushInitOptions, handlers: PushHandlers): Promise<void>;
 }
+
+/**
+ * Whether the operator has set up push messages (the Firebase file in the Android shell, the APNs
+ * capability in the iOS one). On Android, registering without the Firebase file ends the app in
+ * native code, where no script can catch it.
+ */
+export const PUSH_MESSAGES_CONFIGURED = new InjectionToken<boolean>('PUSH_MESSAGES_CONFIGURED', {
+  providedIn: 'root',
+  factory: () => false,
+});
