@@ -1,4 +1,4 @@
-// Runs every suite (app unit tests, server unit tests, browser tests), then prints one plain
+// Runs every suite (app unit tests, server unit tests, the phone shells' checks, browser tests), then prints one plain
 // summary line per suite and exits non-zero when any suite failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -45,10 +45,23 @@ const serverUnit = run(npx, [
   // Vitest writes relative to the config's root (server/): the report path must be absolute.
   `--outputFile=${resolve(reports, 'unit-server.json')}`,
 ]);
+const shellsUnit = run(npx, [
+  'vitest',
+  'run',
+  '--config',
+  'shells/vitest.config.ts',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${resolve(reports, 'unit-shells.json')}`,
+]);
 const build = run('node', ['scripts/ng.mjs', 'build', '--configuration', 'e2e']);
 const e2e = build === 0 ? run(npx, ['playwright', 'test']) : 1;
 
-const unitParts = [vitestCounts(`${reports}/unit-app.json`), vitestCounts(`${reports}/unit-server.json`)];
+const unitParts = [
+  vitestCounts(`${reports}/unit-app.json`),
+  vitestCounts(`${reports}/unit-server.json`),
+  vitestCounts(`${reports}/unit-shells.json`),
+];
 const unit = {
   passed: unitParts.reduce((sum, part) => sum + (part?.passed ?? 0), 0),
   failed: unitParts.reduce((sum, part) => sum + (part?.failed ?? 0), 0),
@@ -56,6 +69,7 @@ const unit = {
 // A suite that crashed before reporting counts as one failure.
 if (appUnit !== 0 && !unitParts[0]?.failed) unit.failed += 1;
 if (serverUnit !== 0 && !unitParts[1]?.failed) unit.failed += 1;
+if (shellsUnit !== 0 && !unitParts[2]?.failed) unit.failed += 1;
 const browser = playwrightCounts(`${reports}/e2e.json`) ?? { passed: 0, failed: 0 };
 if (e2e !== 0 && browser.failed === 0) browser.failed = 1;
 
