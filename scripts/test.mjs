@@ -1,5 +1,5 @@
-// Runs every suite (app unit tests, server unit tests, the phone shells' checks, browser tests), then prints one plain
-// summary line per suite and exits non-zero when any suite failed.
+// Runs every suite (app unit tests, server unit tests, the phone shells' checks, browser tests), then
+// prints one plain summary line per suite and exits non-zero when any suite failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
