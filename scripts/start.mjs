@@ -8,13 +8,18 @@ const port = Number(process.env.PORT || 8100);
 
 let child = null;
 let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopping = true;
-    if (child && child.exitCode === null) child.kill(signal);
-    else process.exit(130);
-  });
+function stop(signal) {
+  stopping = true;
+  if (child && child.exitCode === null) child.kill(signal);
+  else process.exit(130);
 }
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(signal));
+// npm runs scripts through a shell that dies of a SIGTERM without passing it on: when this
+// script's parent goes away, the server stops too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 500).unref();
 
 function run(args, env = process.env) {
   return new Promise((resolve) => {
