@@ -26,7 +26,7 @@ const BROKEN_JSON = 'The body is not valid JSON';
 const FORBIDDEN_KEY = 'The body holds a key that is not allowed ("__proto__" or "constructor")';
 
 /** Keys that would reach an object's prototype when a body is copied or merged. */
-const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor']);
 
 export function parseJson(text: string): unknown {
   let forbidden = false;
@@ -71,7 +71,7 @@ export function refuseMultipartOutside(app: FastifyInstance, routes: readonly st
   });
 }
 
-/** A refusal in the form of the path's answers: JSON with a message under the REST base, text elsewhere. */
+/** A refusal as JSON: `{ result: 2, error }` under the REST base, as its answers go, `{ ok: false, error }` elsewhere. */
 export function sendRefusal(req: FastifyRequest, reply: FastifyReply, status: number, message: string) {
   if (req.url.startsWith(REST_BASE)) {
     return reply
