@@ -4,7 +4,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app';
 import { redact } from './console';
-import { TEST_TOKEN_HEADER, type IssuedCode } from './settings';
+import { settingsFrom, TEST_TOKEN_HEADER, type IssuedCode } from './settings';
 
 type Json = Record<string, unknown>;
 
@@ -369,4 +369,27 @@ describe('console', () => {
   ])('masks %s', (_what, text, secret) => {
     expect(redact(text)).not.toContain(secret);
   });
+});
+
+describe('settings of npm start', () => {
+  it.each([
+    [{}, { port: 8100, testToken: undefined, devOrigins: ['http://localhost:4200'], requestLogSize: 1000 }],
+    [
+      { STAND_IN_ORIGINS: 'http://localhost:4200, https://localhost ,', STAND_IN_TEST_TOKEN: 'x'.repeat(16) },
+      { devOrigins: ['http://localhost:4200', 'https://localhost'], testToken: 'x'.repeat(16) },
+    ],
+    [
+      { STAND_IN_ORIGINS: '', STAND_IN_REQUEST_LOG: '50' },
+      { devOrigins: [], requestLogSize: 50 },
+    ],
+  ])('reads %j', (env, expected) => {
+    expect(settingsFrom(env)).toMatchObject(expected);
+  });
+
+  it.each([{ PORT: 'http' }, { STAND_IN_REQUEST_LOG: '0' }, { STAND_IN_TEST_TOKEN: 'short' }])(
+    'refuses %j in one line',
+    (env) => {
+      expect(() => settingsFrom(env)).toThrow();
+    },
+  );
 });
