@@ -4,7 +4,8 @@
 //
 //   npm run bench -- --runs 7                  measurements per figure (default 5)
 //   npm run bench -- --no-build                measure dist/bench-app and dist/bench-floor as built
-//   npm run bench -- --only start              only the start-up figures (or: lists)
+//   npm run bench -- --only start              only the start-up figures (or: lists; or: load,
+//                                              the stand-in server under load, without a build)
 //   npm run bench -- --compare <dir>/browser   also measure another build of the app (a change
 //                                              under test), interleaved with the others
 import { spawnSync } from 'node:child_process';
@@ -17,6 +18,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, MOBILE_THROTTLING } from './browser';
 import { appLists, firstScreen, floorList, type ListFigures, type Target } from './scenarios';
 import { serve, type Served } from './serve';
+import { loadSummary, standInLoad, type LoadFigures } from './stand-in-load';
 import { allScripts, entryScripts, fetchedScripts } from './sizes';
 import { summarise, table, type Figure, type Unit } from './table';
 
@@ -112,7 +114,31 @@ async function measuredLists(
   };
 }
 
+function commitAndWrite(result: Record<string, unknown>): void {
+  const commit = spawnSync('git', ['rev-parse', '--short', 'HEAD'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  }).stdout.trim();
+  const resultsDir = join(ROOT, 'bench/results');
+  mkdirSync(resultsDir, { recursive: true });
+  const file = join(resultsDir, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), commit, ...result }, null, 2) + '\n');
+  console.log(`written: ${file}`);
+}
+
+async function measuredLoad(): Promise<LoadFigures> {
+  console.log('\n> the stand-in server under load');
+  const load = await standInLoad();
+  console.log(loadSummary(load));
+  return load;
+}
+
 async function main(): Promise<void> {
+  if (options.only === 'load') {
+    const load = await measuredLoad();
+    commitAndWrite({ loadAverage: loadavg(), standInLoad: load });
+    return;
+  }
   if (!options['no-build']) build();
   for (const { dir } of BUILDS) {
     if (!existsSync(join(dir, 'index.html'))) throw new Error(`${dir} is not built; run without --no-build`);
@@ -209,25 +235,16 @@ async function main(): Promise<void> {
   );
   if (errors.size) console.log(`page errors:\n  ${[...errors].join('\n  ')}`);
 
-  const commit = spawnSync('git', ['rev-parse', '--short', 'HEAD'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  }).stdout.trim();
-  const resultsDir = join(ROOT, 'bench/results');
-  mkdirSync(resultsDir, { recursive: true });
-  const file = join(resultsDir, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-  const result = {
-    date: new Date().toISOString(),
-    commit,
+  const load = options.only ? null : await measuredLoad();
+  commitAndWrite({
     runs,
     builds: builds.map(({ name, dir }) => ({ name, dir })),
     loadAverage: loadavg(),
     throttling: MOBILE_THROTTLING,
     figures: rows,
     pageErrors: [...errors],
-  };
-  writeFileSync(file, JSON.stringify(result, null, 2) + '\n');
-  console.log(`written: ${file}`);
+    ...(load ? { standInLoad: load } : {}),
+  });
 }
 
 await main();

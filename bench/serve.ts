@@ -1,11 +1,15 @@
 // Serves a built app with the stand-in server on 127.0.0.1, compressed as a web server would.
+import { randomBytes } from 'node:crypto';
 import { createGzip, gzipSync } from 'node:zlib';
 import type { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server/app';
+import { TEST_TOKEN_HEADER } from '../server/settings';
 
 const COMPRESSIBLE = /javascript|json|css|html|svg|text\/plain/;
+/** The bench starts the stand-in for tests: its test control answers this run's token. */
+const TEST_TOKEN = randomBytes(16).toString('hex');
 
 export interface Served {
   origin: string;
@@ -13,7 +17,7 @@ export interface Served {
 }
 
 export async function serve(appDir: string): Promise<Served> {
-  const server = await buildServer({ appDir, logger: false });
+  const server = await buildServer({ appDir, logger: false, testToken: TEST_TOKEN });
   // The stand-in serves files as they are; the figures with a slow network would then mostly
   // measure the missing compression, so text answers go out gzipped, for the app and the floor alike.
   server.addHook('onSend', async (req, reply, payload) => {
@@ -62,7 +66,7 @@ export async function manyAds(origin: string, count: number): Promise<unknown[]>
 async function post(origin: string, path: string, body: unknown): Promise<unknown> {
   const response = await fetch(origin + path, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', [TEST_TOKEN_HEADER]: TEST_TOKEN },
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
+import { TEST_TOKEN_HEADER } from './settings';
 
 type Json = Record<string, unknown>;
 
@@ -13,18 +14,24 @@ const first = (reply: unknown, key: string): Json => items(reply, key)[0] ?? {};
 
 let app: FastifyInstance;
 let appDir: string;
+const TOKEN = 'token-of-this-test-run';
+const withToken = { [TEST_TOKEN_HEADER]: TOKEN };
+
+/** A request to the test control, with the run's token. */
+const control = (method: 'GET' | 'POST', path: string, payload?: object) =>
+  app.inject({ method, url: `/__test/${path}`, headers: withToken, ...(payload ? { payload } : {}) });
 
 beforeAll(async () => {
   appDir = mkdtempSync(join(tmpdir(), 'built-app-'));
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>App</title>');
-  app = await buildServer({ appDir });
+  app = await buildServer({ appDir, testToken: TOKEN });
 });
 afterAll(async () => {
   await app.close();
   rmSync(appDir, { recursive: true, force: true });
 });
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
+  await control('POST', 'reset');
 });
 
 async function post(path: string, body: unknown, contentType = 'application/json'): Promise<Json> {
@@ -51,7 +58,7 @@ async function listening(): Promise<string> {
 }
 
 async function testList(path: string): Promise<Json[]> {
-  return (await app.inject({ method: 'GET', url: `/__test/${path}` })).json<Json[]>();
+  return (await control('GET', path)).json<Json[]>();
 }
 
 const login = (userlogin: string, userpassword: string, userotp = '') =>
@@ -292,7 +299,12 @@ describe('paid contact access', () => {
       mobile: '9000000002',
       register_type: 'Dealer',
     });
-    await post('Payment/plan_payment_check_with_dabit_card', { userid: '1', pay: '99', valid: '24' });
+    await post('Payment/plan_payment_check_with_dabit_card', {
+      userid: '1',
+      pay: '99',
+      valid: '24',
+      razorpay_payment_id: 'pay_A1',
+    });
     expect((await check('1')).result).toBe(1);
     expect((await check(null)).result).not.toBe(1);
     expect(items(await post('Payment/payment_history', { user_id: '1' }), 'payment_history')).toHaveLength(2);
@@ -306,7 +318,7 @@ describe('paid contact access', () => {
       amount: '1',
     });
     expect(short.changedone).toBe(0);
-    await post('Wallet/wallet_payment_save', { userid: '2', pay: '60' });
+    await post('Wallet/wallet_payment_save', { userid: '2', pay: '60', razorpay_payment_id: 'pay_B1' });
     expect((await post('Wallet/userwallet_blance', { user_id: '2' })).wallet_ammount).toBe('110');
     const paid = await post('Wallet/plan_payment_check', {
       userid: '2',
@@ -341,6 +353,7 @@ describe('catalogue and articles', () => {
     const none = await app.inject({
       method: 'POST',
       url: '/manage_app/Filter/search_product',
+      headers: { 'content-type': 'application/json' },
       payload: JSON.stringify(search),
     });
     expect(none.body).toBe('"product not found"');
@@ -457,50 +470,34 @@ describe('queries, notifications and video', () => {
 });
 
 describe('transport and test control', () => {
-  it('reads JSON whatever the content type, treats a broken body as {}, and logs each request', async () => {
-    expect((await login('x', 'y')).result).toBe(2);
+  it('logs each request under the REST base with its raw body and query', async () => {
     const text = '{"userlogin":"asha@example.com","userotp":"","userpassword":"asha123"}';
-    expect((await post('User/user_login', text, 'text/plain')).result).toBe(1);
-    expect((await post('User/user_login', 'not json', 'application/json')).result).toBe(2);
+    expect((await post('User/user_login', text)).result).toBe(1);
+    // The push token registration: a JSON POST with an empty body and the token in the query.
     const bare = await app.inject({
       method: 'POST',
       url: '/manage_app/Push_notification/update_token?token=a:b-c_d',
+      headers: { 'content-type': 'application/json' },
     });
-    expect(bare.statusCode).toBe(200);
-    expect((await testList('requests')).slice(1, 4)).toEqual([
-      {
-        method: 'POST',
-        path: 'User/user_login',
-        query: '',
-        contentType: 'text/plain',
-        body: text,
-        json: expect.objectContaining({ userlogin: 'asha@example.com' }),
-      },
+    expect([bare.statusCode, bare.json()]).toEqual([200, { result: 1 }]);
+    expect(await testList('requests')).toEqual([
       {
         method: 'POST',
         path: 'User/user_login',
         query: '',
         contentType: 'application/json',
-        body: 'not json',
-        json: null,
+        body: text,
+        json: expect.objectContaining({ userlogin: 'asha@example.com' }),
       },
       {
         method: 'POST',
         path: 'Push_notification/update_token',
         query: 'token=a:b-c_d',
-        contentType: '',
+        contentType: 'application/json',
         body: '',
         json: null,
       },
     ]);
-  });
-
-  it('answers a preflight with 204 and every reply with an open origin', async () => {
-    const preflight = await app.inject({ method: 'OPTIONS', url: '/manage_app/User/user_login' });
-    expect(preflight.statusCode).toBe(204);
-    expect(preflight.headers['access-control-allow-headers']).toBe('Content-Type');
-    const reply = await app.inject({ method: 'GET', url: '/manage_app/Social/get_social_link' });
-    expect(reply.headers['access-control-allow-origin']).toBe('*');
   });
 
   it('overrides an answer by status and body, for a number of times, and aborts the connection', async () => {
@@ -511,7 +508,7 @@ describe('transport and test control', () => {
       contentType: 'text/plain',
       times: 1,
     };
-    await app.inject({ method: 'POST', url: '/__test/override', payload: override });
+    await control('POST', 'override', override);
     const overridden = await app.inject({ method: 'GET', url: '/manage_app/Get_all_location/getlocation' });
     expect([overridden.statusCode, overridden.body, overridden.headers['content-type']]).toEqual([
       503,
@@ -522,9 +519,13 @@ describe('transport and test control', () => {
 
     const base = await listening();
     const abort = { method: 'POST', path: 'User/user_login', abort: true };
-    await fetch(`${base}/__test/override`, { method: 'POST', body: JSON.stringify(abort) });
+    await control('POST', 'override', abort);
     await expect(
-      fetch(`${base}/manage_app/User/user_login`, { method: 'POST', body: '{}' }),
+      fetch(`${base}/manage_app/User/user_login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      }),
     ).rejects.toThrow();
     expect((await testList('requests')).at(-1)).toMatchObject({ method: 'POST', path: 'User/user_login' });
   });
@@ -533,12 +534,8 @@ describe('transport and test control', () => {
     const path = 'Get_all_location/getlocation';
     const normal = (await app.inject({ method: 'GET', url: `/manage_app/${path}` })).body.slice(0, 40);
     const answersFor = async (seed: number) => {
-      await app.inject({ method: 'POST', url: '/__test/reset' });
-      await app.inject({
-        method: 'POST',
-        url: '/__test/hostile',
-        payload: { seed, paths: [path], delayMs: 1 },
-      });
+      await control('POST', 'reset');
+      await control('POST', 'hostile', { seed, paths: [path], delayMs: 1 });
       const base = await listening();
       const seen: string[] = [];
       const kinds: unknown[] = [];
@@ -560,14 +557,14 @@ describe('transport and test control', () => {
       if (kind === 'drop') expect(first.seen[i]).toBe('dropped');
     });
     expect((await get('Social/get_social_link'))['social_link']).toBeDefined();
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await control('POST', 'reset');
     expect(items(await get(path), 'location')).toHaveLength(7);
     expect(await testList('hostile')).toEqual([]);
     for (const wrong of [{ seed: 'x' }, { seed: 1, spare: 2 }, { seed: 1, paths: 'User/user_login' }]) {
-      const refused = await app.inject({ method: 'POST', url: '/__test/hostile', payload: wrong });
+      const refused = await control('POST', 'hostile', wrong);
       expect(refused.statusCode).toBe(400);
     }
-    await app.inject({ method: 'POST', url: '/__test/hostile', payload: { seed: 1, spare: 1 } });
+    await control('POST', 'hostile', { seed: 1, spare: 1 });
     expect(items(await get(path), 'location')).toHaveLength(7);
     expect(await testList('hostile')).toEqual([]);
   });
@@ -581,8 +578,8 @@ describe('transport and test control', () => {
       [19, 'delay'],
     ] as const) {
       for (const method of ['GET', 'POST'] as const) {
-        await app.inject({ method: 'POST', url: '/__test/reset' });
-        await app.inject({ method: 'POST', url: '/__test/hostile', payload: { seed, delayMs: 1 } });
+        await control('POST', 'reset');
+        await control('POST', 'hostile', { seed, delayMs: 1 });
         const reply = await app.inject({ method, url: '/manage_app/No/such' });
         expect([seed, method, await testList('hostile')]).toEqual([
           seed,
@@ -601,8 +598,13 @@ describe('transport and test control', () => {
   it('reshapes the answers of every REST route alike, the video upload too', async () => {
     const path = 'Upload_video/insert_video';
     // Seed 9 draws "list" for the first request of the path.
-    await app.inject({ method: 'POST', url: '/__test/hostile', payload: { seed: 9, paths: [path] } });
-    const reply = await app.inject({ method: 'POST', url: `/manage_app/${path}`, payload: '{}' });
+    await control('POST', 'hostile', { seed: 9, paths: [path] });
+    const reply = await app.inject({
+      method: 'POST',
+      url: `/manage_app/${path}`,
+      headers: { 'content-type': 'application/json' },
+      payload: '{}',
+    });
     expect(await testList('hostile')).toEqual([{ path, kind: 'list' }]);
     expect([reply.statusCode, reply.headers['content-type']]).toEqual([
       400,
@@ -613,14 +615,12 @@ describe('transport and test control', () => {
 
   it('patches the seeded state and resets it', async () => {
     const emptyPune = { collection: 'ads', where: { location: 'Pune' }, remove: true };
-    const patched = await app.inject({ method: 'POST', url: '/__test/patch', payload: emptyPune });
+    const patched = await control('POST', 'patch', emptyPune);
     expect(patched.json()).toEqual({ ok: true, matched: 10 });
     expect((await post('Product/featured_product_list', { cityname: 'Pune' })).result).toBe(0);
     const wrongType = { collection: 'users', id: 1, set: { wallet_amount: 'lots' } };
-    expect((await app.inject({ method: 'POST', url: '/__test/patch', payload: wrongType })).statusCode).toBe(
-      400,
-    );
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await control('POST', 'patch', wrongType)).statusCode).toBe(400);
+    await control('POST', 'reset');
     expect(
       items(await post('Product/featured_product_list', { cityname: 'Pune' }), 'featured_product_list')
         .length,

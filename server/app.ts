@@ -1,10 +1,13 @@
-// The stand-in REST server: the operator's API under /manage_app/, its pictures and pages, the
-// built app, and the test control under /__test/.
+// The stand-in REST server: the operator's API under /manage_app/, its pictures and pages, and the
+// built app; the test control under /__test/ only when started for tests.
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
-import { Backend, type LoggedRequest } from './backend';
+import { Backend } from './backend';
+import { registerContentTypes, registerErrorAnswers, refuseMultipartOutside } from './content-types';
+import { consoleLine } from './console';
+import { registerOrigins } from './origins';
 import { adRoutes } from './routes/ads';
 import { blogRoutes } from './routes/blog';
 import { catalogueRoutes } from './routes/catalogue';
@@ -14,73 +17,36 @@ import { locationRoutes } from './routes/locations';
 import { notificationRoutes } from './routes/notifications';
 import { paymentRoutes } from './routes/payments';
 import { userRoutes } from './routes/users';
-import { VIDEO_LIMIT_BYTES, videoRoute } from './routes/video';
+import { VIDEO_LIMIT_BYTES, VIDEO_PATH, videoRoute } from './routes/video';
+import { DEV_ORIGINS, REQUEST_LOG_SIZE, type ServerOptions } from './settings';
 import { registerStatic } from './static';
-import { logAndOverride, registerTestControl } from './test-control';
+import { testControl } from './test-control';
 
-declare module 'fastify' {
-  interface FastifyRequest {
-    rawBody?: string;
-    logged?: LoggedRequest;
-    /** Set by the hostile mode when the normal answer is to be reshaped on its way out. */
-    reshape?: (value: unknown) => unknown;
-  }
-}
+export type { ServerOptions } from './settings';
 
 export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BODY_LIMIT = 16 * 1024 * 1024;
-
-export interface ServerOptions {
-  /** The built app; relative to the repository root when not absolute. */
-  appDir?: string;
-  logger?: boolean;
-}
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
   const backend = new Backend();
   app.addHook('onClose', async () => backend.close());
+  if (options.onCode) backend.onCode(options.onCode);
 
-  // Bodies are JSON whatever the content type says; anything unreadable counts as an empty object.
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (req, body, done) => {
-    const raw = typeof body === 'string' ? body : body.toString('utf8');
-    req.rawBody = raw;
-    let json: unknown = null;
-    try {
-      json = raw.trim() ? JSON.parse(raw) : null;
-    } catch {
-      json = null;
-    }
-    done(null, json);
-  });
+  registerOrigins(app, options.devOrigins ?? DEV_ORIGINS);
+  registerContentTypes(app, BODY_LIMIT);
+  registerErrorAnswers(app, (error) => consoleLine(`Server error: ${error.message}`));
   await app.register(multipart, {
     limits: { fileSize: VIDEO_LIMIT_BYTES, files: 1, fields: 10, fieldSize: 10_000 },
   });
-
-  app.addHook('onRequest', async (req, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', 'Content-Type');
-    reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-    if (req.method === 'OPTIONS') return reply.code(204).send();
-    return undefined;
-  });
-  app.addHook('preHandler', async (req, reply) => {
-    if (await logAndOverride(backend, req, reply)) return reply;
-    return undefined;
-  });
-  // A hostile answer that reshapes the normal one does so here, for every JSON answer alike.
-  app.addHook('onSend', async (req, reply, payload) => {
-    if (!req.reshape || typeof payload !== 'string') return payload;
-    if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
-    let normal: unknown;
-    try {
-      normal = JSON.parse(payload);
-    } catch {
-      return payload;
-    }
-    return JSON.stringify(req.reshape(normal) ?? null);
-  });
+  refuseMultipartOutside(app, [VIDEO_PATH]);
+  if (options.testToken) {
+    await app.register(testControl, {
+      backend,
+      token: options.testToken,
+      logSize: options.requestLogSize ?? REQUEST_LOG_SIZE,
+    });
+  }
 
   const api = makeApi(app, backend);
   locationRoutes(api);
@@ -92,7 +58,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   notificationRoutes(api);
   contactRoutes(api);
   videoRoute(app, backend);
-  registerTestControl(app, backend);
 
   const appDir = options.appDir ?? 'dist/app/browser';
   await registerStatic(app, backend, isAbsolute(appDir) ? appDir : resolve(REPO_ROOT, appDir));

@@ -212,12 +212,22 @@ export interface Video {
   at: string;
 }
 
+/** A payment id of the gateway, credited once, with what it paid for. */
+export interface GatewayPayment {
+  payment_id: string;
+  user_id: number;
+  amount: number;
+  purpose: 'plan' | 'top-up';
+}
+
 /** A one-time code waiting in memory; the code itself reaches the user only through the outbox. */
 export interface OneTimeCode {
   user_id: number;
   code: string;
   purpose: 'login' | 'reset';
   expires_at: number;
+  /** Wrong codes tried against this one; at the limit it is void. */
+  wrong_tries: number;
 }
 
 export interface State {
@@ -244,8 +254,9 @@ export interface State {
   device_tokens: DeviceToken[];
   videos: Video[];
   codes: OneTimeCode[];
+  gateway_payments: GatewayPayment[];
   /** User ids that proved a reset code and may now set a new password once, until the epoch ms given. */
   reset_grants: { user_id: number; until: number }[];
 }
 
-export type CollectionName = Exclude<keyof State, 'codes' | 'reset_grants'>;
+export type CollectionName = Exclude<keyof State, 'codes' | 'reset_grants' | 'gateway_payments'>;

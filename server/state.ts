@@ -15,7 +15,13 @@ type AdFixture = Omit<Ad, 'created_at'> & { created_days_ago: number };
 
 /** The collections that start empty on every reset. */
 type RunRecords =
-  'contact_messages' | 'brand_requests' | 'device_tokens' | 'videos' | 'codes' | 'reset_grants';
+  | 'contact_messages'
+  | 'brand_requests'
+  | 'device_tokens'
+  | 'videos'
+  | 'codes'
+  | 'reset_grants'
+  | 'gateway_payments';
 
 type Seed = Omit<State, RunRecords | 'users' | 'ads'> & { users: UserFixture[]; ads: AdFixture[] };
 
@@ -71,6 +77,7 @@ export function createState(now = Date.now()): State {
     ads: copy.ads.map(({ created_days_ago, ...ad }) => ({ ...ad, created_at: now - created_days_ago * DAY })),
     codes: [],
     reset_grants: [],
+    gateway_payments: [],
   };
 }
 

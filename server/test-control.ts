@@ -1,12 +1,87 @@
 // Test control under /__test/: reset, the request log, the one-time code outbox, answer overrides
-// and small changes of the seeded state.
+// and small changes of the seeded state. A Fastify plugin mounted only when the server is started for
+// tests, and even then answering only requests that carry the run's token.
+import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Backend, Override } from './backend';
-import { drawHostile, fixedAnswer, HOSTILE_DELAY_MS, reshape, type HostileMode } from './hostile';
+import type { Backend } from './backend';
+import {
+  drawHostile,
+  fixedAnswer,
+  HOSTILE_DELAY_MS,
+  reshape,
+  type HostileAnswer,
+  type HostileMode,
+} from './hostile';
 import type { CollectionName, State } from './records';
+import { Ring } from './ring';
+import { TEST_TOKEN_HEADER, type IssuedCode } from './settings';
 import { HOUR, SEEDED } from './state';
 import { asBody, type Body } from './values';
 import { REST_BASE } from './routes/kit';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logged?: LoggedRequest;
+    /** Set by the hostile mode when the normal answer is to be reshaped on its way out. */
+    reshape?: (value: unknown) => unknown;
+  }
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** The path after "/manage_app/", without the query. */
+  path: string;
+  /** The raw text after "?", or "". */
+  query: string;
+  contentType: string;
+  /** The raw body text. */
+  body: string;
+  json: unknown;
+}
+
+export interface Override {
+  method: 'GET' | 'POST' | null;
+  path: string;
+  status: number;
+  body: string | null;
+  contentType: string;
+  abort: boolean;
+  delayMs: number;
+  /** Uses left; null until reset. */
+  times: number | null;
+  /** Only a delay: the normal answer follows it. */
+  delayOnly: boolean;
+}
+
+export interface TestControlOptions {
+  backend: Backend;
+  token: string;
+  /** Entries the request log, the outbox and the hostile answers keep. */
+  logSize: number;
+}
+
+/** What the control holds besides the backend's state; all of it ends on reset. */
+class Control {
+  readonly requests: Ring<LoggedRequest>;
+  readonly outbox: Ring<IssuedCode>;
+  readonly hostileAnswers: Ring<HostileAnswer>;
+  overrides: Override[] = [];
+  hostile: HostileMode | null = null;
+
+  constructor(logSize: number) {
+    this.requests = new Ring(logSize);
+    this.outbox = new Ring(logSize);
+    this.hostileAnswers = new Ring(logSize);
+  }
+
+  clear(): void {
+    this.requests.clear();
+    this.outbox.clear();
+    this.hostileAnswers.clear();
+    this.overrides = [];
+    this.hostile = null;
+  }
+}
 
 /** Every collection a test may patch: the seeded ones and those that only runs fill. */
 const COLLECTIONS: readonly CollectionName[] = [
@@ -103,7 +178,8 @@ function applyPatch(state: State, b: Body): number | string {
     (row) =>
       (!idGiven || String(row['id']) === String(b['id'])) &&
       Object.entries(where).every(
-        ([key, value]) => String(row[key]).toLowerCase() === String(value).toLowerCase(),
+        ([key, value]) =>
+          Object.hasOwn(row, key) && String(row[key]).toLowerCase() === String(value).toLowerCase(),
       ),
   );
   if (b['remove'] === true) {
@@ -119,7 +195,8 @@ function applyPatch(state: State, b: Body): number | string {
         row['access_until'] = value > 0 ? Date.now() + value * HOUR : null;
         continue;
       }
-      if (key === 'id' || !(key in row)) return `${collection} records have no settable field "${key}"`;
+      if (key === 'id' || !Object.hasOwn(row, key))
+        return `${collection} records have no settable field "${key}"`;
       const old = row[key];
       const sameKind = Array.isArray(old)
         ? Array.isArray(value)
@@ -131,18 +208,53 @@ function applyPatch(state: State, b: Body): number | string {
   return selected.length;
 }
 
-export function registerTestControl(app: FastifyInstance, backend: Backend): void {
+function sameToken(given: string | string[] | undefined, token: Buffer): boolean {
+  if (typeof given !== 'string') return false;
+  const bytes = Buffer.from(given);
+  return bytes.length === token.length && timingSafeEqual(bytes, token);
+}
+
+async function plugin(app: FastifyInstance, { backend, token, logSize }: TestControlOptions): Promise<void> {
+  const control = new Control(logSize);
+  const expected = Buffer.from(token);
+  backend.onCode((code) => control.outbox.push(code));
+
+  // Without the run's token the control answers as if it were not there.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/__test/') || sameToken(req.headers[TEST_TOKEN_HEADER], expected))
+      return undefined;
+    return reply.code(404).type('text/plain').send('Not found');
+  });
+  app.addHook('preHandler', async (req, reply) => {
+    if (await logAndOverride(control, req, reply)) return reply;
+    return undefined;
+  });
+  // A hostile answer that reshapes the normal one does so here, for every JSON answer alike.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.logged && req.uploadNote !== undefined) req.logged.json = req.uploadNote;
+    if (!req.reshape || typeof payload !== 'string') return payload;
+    if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
+    let normal: unknown;
+    try {
+      normal = JSON.parse(payload);
+    } catch {
+      return payload;
+    }
+    return JSON.stringify(req.reshape(normal) ?? null);
+  });
+
   app.post('/__test/reset', async () => {
     backend.reset();
+    control.clear();
     return { ok: true };
   });
-  app.get('/__test/requests', async () => backend.requests);
-  app.get('/__test/outbox', async () => backend.outbox);
+  app.get('/__test/requests', async () => control.requests.list());
+  app.get('/__test/outbox', async () => control.outbox.list());
   app.post('/__test/override', async (req, reply) => {
     const override = readOverride(asBody(req.body));
     if (typeof override === 'string') return badRequest(reply, override);
-    backend.overrides = [
-      ...backend.overrides.filter((o) => o.path !== override.path || o.method !== override.method),
+    control.overrides = [
+      ...control.overrides.filter((o) => o.path !== override.path || o.method !== override.method),
       override,
     ];
     return { ok: true };
@@ -150,10 +262,10 @@ export function registerTestControl(app: FastifyInstance, backend: Backend): voi
   app.post('/__test/hostile', async (req, reply) => {
     const mode = readHostile(asBody(req.body));
     if (typeof mode === 'string') return badRequest(reply, mode);
-    backend.hostile = mode;
+    control.hostile = mode;
     return { ok: true };
   });
-  app.get('/__test/hostile', async () => backend.hostileAnswers);
+  app.get('/__test/hostile', async () => control.hostileAnswers.list());
   app.post('/__test/patch', async (req, reply) => {
     const outcome = applyPatch(backend.state, asBody(req.body));
     if (typeof outcome === 'string') return badRequest(reply, outcome);
@@ -161,13 +273,16 @@ export function registerTestControl(app: FastifyInstance, backend: Backend): voi
   });
 }
 
+/** The plugin's hooks reach every route of the server, not only its own (Fastify's "skip-override"). */
+export const testControl = Object.assign(plugin, { [Symbol.for('skip-override')]: true });
+
 /**
  * Logs a request under the REST base, then answers it by an override when one matches. Once per
  * request: a route that finds nothing to serve hands the request on to the not-found answer, which
  * runs the hooks again.
  */
 export async function logAndOverride(
-  backend: Backend,
+  control: Control,
   req: FastifyRequest,
   reply: FastifyReply,
 ): Promise<boolean> {
@@ -181,14 +296,14 @@ export async function logAndOverride(
     body: req.rawBody ?? '',
     json: req.rawBody === undefined ? null : (req.body ?? null),
   };
-  backend.requests.push(req.logged);
-  const override = [...backend.overrides]
+  control.requests.push(req.logged);
+  const override = [...control.overrides]
     .reverse()
     .find((o) => o.path === path && (o.method === null || o.method === req.method));
-  if (!override) return answerHostile(backend, req, reply, path);
+  if (!override) return answerHostile(control, req, reply, path);
   if (override.times !== null) {
     override.times -= 1;
-    if (override.times <= 0) backend.overrides = backend.overrides.filter((o) => o !== override);
+    if (override.times <= 0) control.overrides = control.overrides.filter((o) => o !== override);
   }
   if (override.delayMs) await sleep(override.delayMs);
   if (override.delayOnly) return false;
@@ -205,17 +320,17 @@ export async function logAndOverride(
 
 /** Answers by the hostile mode when it is on for the path; false when the normal answer is to follow. */
 async function answerHostile(
-  backend: Backend,
+  control: Control,
   req: FastifyRequest,
   reply: FastifyReply,
   path: string,
 ): Promise<boolean> {
-  const mode = backend.hostile;
+  const mode = control.hostile;
   if (!mode) return false;
   const drawn = drawHostile(mode, path);
   if (!drawn) return false;
   const { kind, random } = drawn;
-  backend.hostileAnswers.push({ path, kind });
+  control.hostileAnswers.push({ path, kind });
   if (kind === 'delay') {
     await sleep(mode.delayMs);
     return false;

@@ -18,7 +18,11 @@ export const input = (screen: Locator, label: string): Locator => screen.getByLa
 
 /** Gives a seeded user a password the test knows. */
 export async function knownPassword(server: StandIn, userId: number, password: string): Promise<void> {
-  await server.patch({ collection: 'users', id: userId, set: { password_hash: hashPassword(password) } });
+  await server.patch({
+    collection: 'users',
+    id: userId,
+    set: { password_hash: await hashPassword(password) },
+  });
 }
 
 /** Whether the stand-in server accepts this login, asked the way the login screen asks. */

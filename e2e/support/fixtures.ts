@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 
 import { buildServer } from '../../server/app';
@@ -13,7 +14,7 @@ export interface AppFixtures {
 }
 
 interface WorkerFixtures {
-  standIn: { app: FastifyInstance; origin: string };
+  standIn: { app: FastifyInstance; origin: string; token: string };
 }
 
 export const test = base.extend<AppFixtures, WorkerFixtures>({
@@ -21,9 +22,11 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const appDir = resolve(process.env['E2E_APP_DIR'] ?? 'dist/app-e2e/browser');
-      const app = await buildServer({ appDir, logger: false });
+      // Started for tests: the test control is on, for this run's token only.
+      const token = randomBytes(16).toString('hex');
+      const app = await buildServer({ appDir, logger: false, testToken: token });
       const origin = await app.listen({ host: '127.0.0.1', port: 0 });
-      await use({ app, origin });
+      await use({ app, origin, token });
       await app.close();
     },
     { scope: 'worker' },
@@ -32,7 +35,7 @@ export const test = base.extend<AppFixtures, WorkerFixtures>({
   baseURL: async ({ standIn }, use) => use(standIn.origin + '/'),
 
   server: async ({ standIn, request }, use) => {
-    const server = new StandIn(request, standIn.origin);
+    const server = new StandIn(request, standIn.origin, standIn.token);
     await server.reset();
     await use(server);
   },

@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import type { HostileAnswer } from '../../server/hostile';
+import { TEST_TOKEN_HEADER } from '../../server/settings';
 
 export type { HostileAnswer } from '../../server/hostile';
 
@@ -36,21 +37,22 @@ export class StandIn {
   constructor(
     private readonly request: APIRequestContext,
     readonly origin: string,
+    private readonly token: string,
   ) {}
 
   async reset(): Promise<void> {
-    await this.ok(this.request.post(this.origin + '/__test/reset'));
+    await this.ok(this.post('reset'));
   }
 
   /** Every request received under "manage_app/", in order; `path` narrows to one endpoint. */
   async requests(path?: string): Promise<LoggedRequest[]> {
-    const response = await this.ok(this.request.get(this.origin + '/__test/requests'));
+    const response = await this.ok(this.get('requests'));
     const all = (await response.json()) as LoggedRequest[];
     return path ? all.filter((entry) => entry.path === path) : all;
   }
 
   async override(override: Override): Promise<void> {
-    await this.ok(this.request.post(this.origin + '/__test/override', { data: override }));
+    await this.ok(this.post('override', override));
   }
 
   /** Makes an endpoint answer with the given JSON value. */
@@ -64,22 +66,36 @@ export class StandIn {
    * of the requests (0 to 1) is answered normally all the same.
    */
   async hostile(seed: number, paths?: string[], spare?: number): Promise<void> {
-    await this.ok(this.request.post(this.origin + '/__test/hostile', { data: { seed, paths, spare } }));
+    await this.ok(this.post('hostile', { seed, paths, spare }));
   }
 
   /** The answers the hostile mode gave so far. */
   async hostileAnswers(): Promise<HostileAnswer[]> {
-    const response = await this.ok(this.request.get(this.origin + '/__test/hostile'));
+    const response = await this.ok(this.get('hostile'));
     return (await response.json()) as HostileAnswer[];
   }
 
   async outbox(): Promise<OutboxEntry[]> {
-    const response = await this.ok(this.request.get(this.origin + '/__test/outbox'));
+    const response = await this.ok(this.get('outbox'));
     return (await response.json()) as OutboxEntry[];
   }
 
   async patch(change: Record<string, unknown>): Promise<void> {
-    await this.ok(this.request.post(this.origin + '/__test/patch', { data: change }));
+    await this.ok(this.post('patch', change));
+  }
+
+  /** The control answers only requests that carry the run's token. */
+  private get(path: string) {
+    return this.request.get(`${this.origin}/__test/${path}`, {
+      headers: { [TEST_TOKEN_HEADER]: this.token },
+    });
+  }
+
+  private post(path: string, data?: unknown) {
+    return this.request.post(`${this.origin}/__test/${path}`, {
+      headers: { [TEST_TOKEN_HEADER]: this.token },
+      ...(data === undefined ? {} : { data }),
+    });
   }
 
   private async ok<T extends { ok(): boolean; status(): number; url(): string }>(

@@ -75,6 +75,15 @@ export function adRoutes(api: Api): void {
     const adId = id(b, key);
     return state().ads.find((a) => a.id === adId);
   };
+  /**
+   * The app names no user when it deletes an ad or changes its photos; a request that does name one
+   * may change only that user's ads.
+   */
+  const namesOtherUser = (b: Body, ad: Ad | undefined) => {
+    const given = b['user_id'];
+    return given !== undefined && given !== null && given !== '' && ad?.user_id !== id(b, 'user_id');
+  };
+  const adOfPicture = (picture: AdPicture) => state().ads.find((a) => a.id === picture.product_id);
   const removePicture = (picture: AdPicture) => {
     state().ad_pictures = state().ad_pictures.filter((p) => p !== picture);
     backend.uploads.remove('product', picture.file);
@@ -123,6 +132,7 @@ export function adRoutes(api: Api): void {
   api.post('Ads_category/deletepost', (b) => {
     const ad = adOf(b, 'post_id');
     if (!ad) return refusal(0, 'Post not found');
+    if (namesOtherUser(b, ad)) return refusal(0, 'This ad cannot be changed');
     state()
       .ad_pictures.filter((p) => p.product_id === ad.id)
       .forEach(removePicture);
@@ -140,6 +150,7 @@ export function adRoutes(api: Api): void {
   api.post('Ads_category/upload_product_img', (b) => {
     const ad = adOf(b, 'product_id');
     if (!ad) return refusal(0, 'Product not found');
+    if (namesOtherUser(b, ad)) return refusal(0, 'This ad cannot be changed');
     const pictures = readPictures(b['uploadimages']);
     if (typeof pictures === 'string') return refusal(0, pictures);
     const stored = state().ad_pictures.filter((p) => p.product_id === ad.id).length;
@@ -165,6 +176,7 @@ export function adRoutes(api: Api): void {
     const pictureId = id(b, 'pro_image_id');
     const picture = state().ad_pictures.find((p) => p.id === pictureId);
     if (!picture) return refusal(0, 'Image not found');
+    if (namesOtherUser(b, adOfPicture(picture))) return refusal(0, 'This ad cannot be changed');
     removePicture(picture);
     return { result: 1, message: 'Deleted' };
   });
@@ -173,6 +185,7 @@ export function adRoutes(api: Api): void {
     const pictureId = id(b, 'pro_image_id');
     const picture = state().ad_pictures.find((p) => p.id === pictureId);
     if (!picture) return refusal(0, 'Image not found');
+    if (namesOtherUser(b, adOfPicture(picture))) return refusal(0, 'This ad cannot be changed');
     if (text(b, 'images') === null) return refusal(0, 'No picture was sent');
     const decoded = decodePicture(b['images']);
     if ('error' in decoded) return refusal(0, decoded.error);

@@ -2,6 +2,7 @@
 // (always an object, whatever was sent) and returns the JSON value to answer with.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Backend } from '../backend';
+import { fieldProblem } from '../fields';
 import { asBody, type Body } from '../values';
 
 export const REST_BASE = '/manage_app/';
@@ -20,7 +21,9 @@ export function makeApi(app: FastifyInstance, backend: Backend): Api {
       method,
       url: REST_BASE + path,
       handler: async (req, reply) => {
-        const value = await handler(asBody(req.body), req);
+        const body = asBody(req.body);
+        const problem = fieldProblem(path, body);
+        const value = problem ? refusal(2, problem) : await handler(body, req);
         return reply.type('application/json; charset=utf-8').send(JSON.stringify(value ?? null));
       },
     });

@@ -1,12 +1,15 @@
 // Paid access to sellers' contacts, the wallet and the payment history.
 import { randomBytes } from 'node:crypto';
-import type { User } from '../records';
+import type { GatewayPayment, User } from '../records';
 import { userProfile, walletText } from '../replies';
 import { HOUR, nextId } from '../state';
-import { amount, dateTime, id, money, type Body } from '../values';
+import { amount, dateTime, id, money, trimmed, type Body } from '../values';
 import { refusal, type Api } from './kit';
 
 const TOP_UP_LIMIT = 100_000;
+const GATEWAY_ID = /^[A-Za-z0-9_]{1,64}$/;
+
+type Refusal = ReturnType<typeof refusal>;
 
 function reference(prefix: string): string {
   return prefix + randomBytes(4).toString('hex').toUpperCase();
@@ -41,6 +44,23 @@ export function paymentRoutes(api: Api): void {
       method,
       valid_hours: hours,
     });
+  };
+  /**
+   * The gateway's payment id of a save: new, the same payment sent again (after a lost reply), or a
+   * refusal. Each id is credited once.
+   */
+  const gatewayPayment = (
+    b: Body,
+    paid: Omit<GatewayPayment, 'payment_id'>,
+  ): { fresh: GatewayPayment } | 'repeat' | Refusal => {
+    const paymentId = trimmed(b, 'razorpay_payment_id');
+    if (!paymentId) return refusal(2, 'The payment id is missing');
+    if (!GATEWAY_ID.test(paymentId)) return refusal(2, 'The payment id is not valid');
+    const known = state().gateway_payments.find((p) => p.payment_id === paymentId);
+    if (!known) return { fresh: { payment_id: paymentId, ...paid } };
+    const same =
+      known.user_id === paid.user_id && known.amount === paid.amount && known.purpose === paid.purpose;
+    return same ? 'repeat' : refusal(2, 'This payment id was recorded for another user or amount');
   };
   const transaction = (user: User, value: number, type: 'credit' | 'debit') => {
     state().wallet_transactions.push({
@@ -81,9 +101,16 @@ export function paymentRoutes(api: Api): void {
 
   api.post('Payment/plan_payment_check_with_dabit_card', (b) => {
     const user = userOf(b, 'userid');
+    const value = amount(b, 'pay', TOP_UP_LIMIT);
     if (!user || !plan()) return refusal(0, 'Payment could not be recorded');
+    if (value === null) return refusal(2, 'Please send the amount paid');
+    const paid = gatewayPayment(b, { user_id: user.id, amount: value, purpose: 'plan' });
+    const recorded = { result: 1, message: 'Payment successful!' };
+    if (paid === 'repeat') return recorded;
+    if (!('fresh' in paid)) return paid;
+    state().gateway_payments.push(paid.fresh);
     grant(user, 'online');
-    return { result: 1, message: 'Payment successful!' };
+    return recorded;
   });
 
   api.post('Wallet/plan_payment_check', (b) => {
@@ -110,6 +137,10 @@ export function paymentRoutes(api: Api): void {
     const value = amount(b, 'pay', TOP_UP_LIMIT);
     if (!user) return refusal(0, 'User not found');
     if (value === null) return refusal(0, 'Please enter a valid amount');
+    const paid = gatewayPayment(b, { user_id: user.id, amount: value, purpose: 'top-up' });
+    if (paid === 'repeat') return { result: 1, wallet_amount: walletText(user) };
+    if (!('fresh' in paid)) return paid;
+    state().gateway_payments.push(paid.fresh);
     user.wallet_amount = Math.round((user.wallet_amount + value) * 100) / 100;
     transaction(user, value, 'credit');
     return { result: 1, wallet_amount: walletText(user) };

@@ -10,6 +10,7 @@ import { id, sameText, text, trimmed } from '../values';
 import { refusal, type Api } from './kit';
 
 const CODE_LIFETIME_MS = 10 * 60_000;
+const CODE_TRIES = 5;
 const RESET_GRANT_MS = 15 * 60_000;
 const KINDS: readonly UserKind[] = ['Individual', 'Dealer', 'Both'];
 
@@ -31,8 +32,8 @@ function issueCode(backend: Backend, user: User, purpose: OneTimeCode['purpose']
     // A reset code alone names its user, so no two live reset codes may be equal.
     state.codes.some((c) => c.purpose === purpose && c.code === code)
   );
-  state.codes.push({ user_id: user.id, code, purpose, expires_at: now + CODE_LIFETIME_MS });
-  backend.outbox.push({ mobile: user.mobile, code, purpose, at: new Date(now).toISOString() });
+  state.codes.push({ user_id: user.id, code, purpose, expires_at: now + CODE_LIFETIME_MS, wrong_tries: 0 });
+  backend.codeIssued({ mobile: user.mobile, code, purpose, at: new Date(now).toISOString() });
 }
 
 /** Uses up the live code that matches, if any. */
@@ -42,6 +43,13 @@ function takeCode(backend: Backend, match: (c: OneTimeCode) => boolean): OneTime
   const found = state.codes.find((c) => c.expires_at > now && match(c));
   if (found) state.codes = state.codes.filter((c) => c !== found);
   return found;
+}
+
+/** Counts a wrong code against the live codes it may have been meant for; each is void at the limit. */
+function wrongTry(backend: Backend, meantFor: (c: OneTimeCode) => boolean): void {
+  const now = Date.now();
+  for (const c of backend.state.codes) if (c.expires_at > now && meantFor(c)) c.wrong_tries += 1;
+  backend.state.codes = backend.state.codes.filter((c) => c.wrong_tries < CODE_TRIES && c.expires_at > now);
 }
 
 function loginReply(user: User) {
@@ -63,7 +71,7 @@ export function userRoutes(api: Api): void {
     return backend.state.users.find((u) => u.id === userId);
   };
 
-  api.post('User/user_login', (b) => {
+  api.post('User/user_login', async (b) => {
     const code = trimmed(b, 'userotp');
     const password = text(b, 'userpassword') ?? '';
     if (!code && !password) return refusal(2, 'Please provide password or OTP');
@@ -72,7 +80,9 @@ export function userRoutes(api: Api): void {
     const byCode =
       code !== '' &&
       takeCode(backend, (c) => c.purpose === 'login' && c.user_id === user.id && c.code === code);
-    if (byCode || (password !== '' && verifyPassword(password, user.password_hash))) return loginReply(user);
+    if (byCode || (password !== '' && (await verifyPassword(password, user.password_hash))))
+      return loginReply(user);
+    if (code) wrongTry(backend, (c) => c.purpose === 'login' && c.user_id === user.id);
     if (code && !password) return refusal(2, 'Invalid or expired OTP!');
     return refusal(2, code ? 'Invalid password or OTP!' : 'Invalid password!');
   });
@@ -84,7 +94,7 @@ export function userRoutes(api: Api): void {
     return { result: 1, message: 'We have sent an otp to your registered mobile number!' };
   });
 
-  api.post('User/userregister', (b) => {
+  api.post('User/userregister', async (b) => {
     const name = trimmed(b, 'name');
     const mobile = trimmed(b, 'contactnumber');
     const email = trimmed(b, 'email');
@@ -93,6 +103,8 @@ export function userRoutes(api: Api): void {
     const kind = KINDS.find((k) => k === text(b, 'typeofuser'));
     if (!name || !mobile || !email || !city || !password) return refusal(0, 'Please fill in all the fields');
     if (!kind) return refusal(0, 'Please choose Individual, Dealer or Both');
+    // Hashed before the checks, so that no other sign-up can slip in between them and the save.
+    const passwordHash = await hashPassword(password);
     const users = backend.state.users;
     if (users.some((u) => u.mobile === mobile)) return refusal(2, 'Mobile number already exists!');
     if (users.some((u) => sameText(u.login_email, email))) {
@@ -104,7 +116,7 @@ export function userRoutes(api: Api): void {
       first_name: name,
       login_email: email,
       mobile,
-      password_hash: hashPassword(password),
+      password_hash: passwordHash,
       register_type: kind,
       country: 'India',
       state: '',
@@ -123,14 +135,14 @@ export function userRoutes(api: Api): void {
     return user ? { result: 1, user_perofile: [userProfile(user)] } : { result: 0, user_perofile: [] };
   });
 
-  api.post('User/user_password_update', (b) => {
+  api.post('User/user_password_update', async (b) => {
     const user = userOf(b);
     const next = text(b, 'newpassword') ?? '';
-    if (!user || !verifyPassword(text(b, 'oldpassword') ?? '', user.password_hash)) {
+    if (!user || !(await verifyPassword(text(b, 'oldpassword') ?? '', user.password_hash))) {
       return refusal(0, 'Your old password dose not match our record');
     }
     if (!next) return refusal(0, 'Please enter a new password');
-    user.password_hash = hashPassword(next);
+    user.password_hash = await hashPassword(next);
     return { result: 1, message: 'Your password has been changed successfully!' };
   });
 
@@ -185,20 +197,24 @@ export function userRoutes(api: Api): void {
   api.post('User/verify_userotp', (b) => {
     const code = trimmed(b, 'otp');
     const found = code ? takeCode(backend, (c) => c.purpose === 'reset' && c.code === code) : undefined;
-    if (!found) return refusal(0, 'Invalid or expired OTP');
+    if (!found) {
+      // The request names no user: a wrong code counts against every live reset code.
+      if (code) wrongTry(backend, (c) => c.purpose === 'reset');
+      return refusal(0, 'Invalid or expired OTP');
+    }
     const grants = backend.state.reset_grants.filter((g) => g.user_id !== found.user_id);
     backend.state.reset_grants = [...grants, { user_id: found.user_id, until: Date.now() + RESET_GRANT_MS }];
     return { result: 1, user_id: String(found.user_id) };
   });
 
-  api.post('User/rest_password', (b) => {
+  api.post('User/rest_password', async (b) => {
     const user = userOf(b);
     const next = text(b, 'newpassword') ?? '';
     const grant = backend.state.reset_grants.find((g) => g.user_id === user?.id && g.until > Date.now());
     // Only a user who has just proved a reset code may set a password without the old one.
     if (!user || !grant) return refusal(0, 'Please verify the OTP first');
     if (!next) return refusal(0, 'Please enter a new password');
-    user.password_hash = hashPassword(next);
+    user.password_hash = await hashPassword(next);
     backend.state.reset_grants = backend.state.reset_grants.filter((g) => g !== grant);
     return { result: 1, message: 'Your password has been successfully changed!' };
   });

@@ -10,6 +10,15 @@ import { dateTime } from '../values';
 import { origin, REST_BASE } from './kit';
 
 export const VIDEO_LIMIT_BYTES = 52_428_800;
+export const VIDEO_PATH = REST_BASE + 'Upload_video/insert_video';
+const FIELD_LIMIT = 2000;
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** How a multipart upload shows in the request log: its fields and the file's particulars. */
+    uploadNote?: unknown;
+  }
+}
 
 interface StoredVideo {
   name: string;
@@ -19,31 +28,32 @@ interface StoredVideo {
   mimetype: string;
 }
 
-/** The request log shows a multipart upload as its fields and the file's particulars. */
-function note(req: FastifyRequest, fields: Record<string, string>, video: StoredVideo | null): void {
-  if (req.logged) {
-    req.logged.json = {
-      ...fields,
-      video: video && { filename: video.filename, mimetype: video.mimetype, size: video.size },
-    };
-  }
+function note(req: FastifyRequest, fields: Map<string, string>, video: StoredVideo | null): void {
+  req.uploadNote = {
+    ...Object.fromEntries(fields),
+    video: video && { filename: video.filename, mimetype: video.mimetype, size: video.size },
+  };
 }
 
 export function videoRoute(app: FastifyInstance, backend: Backend): void {
-  app.post(REST_BASE + 'Upload_video/insert_video', async (req, reply) => {
+  app.post(VIDEO_PATH, async (req, reply) => {
     const fail = (status: number, error: string) =>
       reply
         .code(status)
         .type('application/json; charset=utf-8')
         .send(JSON.stringify({ result: 0, error }));
     if (!req.isMultipart()) return fail(400, 'Send the video as multipart/form-data');
-    const fields: Record<string, string> = {};
+    // A Map: a field named "__proto__" must stay a field.
+    const fields = new Map<string, string>();
     let video: StoredVideo | null = null;
     let problem: string | null = null;
     try {
       for await (const part of req.parts()) {
         if (part.type === 'field') {
-          fields[part.fieldname] = String(part.value);
+          const value = String(part.value);
+          if (value.length > FIELD_LIMIT)
+            problem ??= `The field "${part.fieldname.slice(0, 40)}" is too long`;
+          else fields.set(part.fieldname, value);
           continue;
         }
         if (part.fieldname !== 'video' || video) {
@@ -79,7 +89,7 @@ export function videoRoute(app: FastifyInstance, backend: Backend): void {
       );
     }
     note(req, fields, video);
-    const userId = Number(fields['user_id']);
+    const userId = Number(fields.get('user_id'));
     const user = backend.state.users.find((u) => u.id === userId);
     const isMp4 = video !== null && video.head.subarray(4, 8).toString('latin1') === 'ftyp';
     problem ??= !video
@@ -96,9 +106,9 @@ export function videoRoute(app: FastifyInstance, backend: Backend): void {
     backend.state.videos.push({
       id: nextId(backend.state.videos),
       user_id: user.id,
-      videotitle: (fields['videotitle'] ?? '').trim(),
-      videodescp: (fields['videodescp'] ?? '').trim(),
-      location: (fields['location'] ?? '').trim(),
+      videotitle: (fields.get('videotitle') ?? '').trim(),
+      videodescp: (fields.get('videodescp') ?? '').trim(),
+      location: (fields.get('location') ?? '').trim(),
       file: video.name,
       size: video.size,
       at: dateTime(),
