@@ -4,7 +4,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app';
 import { redact } from './console';
-import { settingsFrom, TEST_TOKEN_HEADER, type IssuedCode } from './settings';
+import { DEV_ORIGINS, settingsFrom, TEST_TOKEN_HEADER, type IssuedCode } from './settings';
 
 type Json = Record<string, unknown>;
 
@@ -373,7 +373,7 @@ describe('console', () => {
 
 describe('settings of npm start', () => {
   it.each([
-    [{}, { port: 8100, testToken: undefined, devOrigins: ['http://localhost:4200'], requestLogSize: 1000 }],
+    [{}, { port: 8100, testToken: undefined, devOrigins: DEV_ORIGINS, requestLogSize: 1000 }],
     [
       { STAND_IN_ORIGINS: 'http://localhost:4200, https://localhost ,', STAND_IN_TEST_TOKEN: 'x'.repeat(16) },
       { devOrigins: ['http://localhost:4200', 'https://localhost'], testToken: 'x'.repeat(16) },

@@ -29,8 +29,16 @@ export interface ServerOptions {
 export const TEST_TOKEN_HEADER = 'x-test-token';
 export const REQUEST_LOG_SIZE = 1000;
 
-/** `ng serve`'s address. */
-export const DEV_ORIGINS: readonly string[] = ['http://localhost:4200'];
+/**
+ * `ng serve`'s address, and the addresses a development phone shell loads the app from: the
+ * Android emulator reaches this machine as 10.0.2.2, a USB phone (through `adb reverse`) and the
+ * iOS simulator as localhost.
+ */
+export const DEV_ORIGINS: readonly string[] = [
+  'http://localhost:4200',
+  'http://10.0.2.2:8100',
+  'http://localhost:8100',
+];
 
 export interface MainSettings {
   host: string;
