@@ -65,6 +65,12 @@ const ROADS: Partial<Record<ScreenName, Road>> = {
       await openApp('/', stored);
       await expect(page.locator('page-home')).toBeVisible();
       await hostile();
+      // The menus are added once the page is idle, and one of them is switched off once the stored
+      // login flag is read.
+      await page.waitForFunction(() => {
+        const menus = [...document.querySelectorAll('ion-menu')];
+        return menus.length === 2 && menus.filter((m) => !m.disabled).length === 1;
+      });
       await page.evaluate(async () => {
         const menu = [...document.querySelectorAll('ion-menu')].find((m) => !m.disabled);
         await menu?.open();
