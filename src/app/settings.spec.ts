@@ -21,6 +21,16 @@ describe('deployment settings', () => {
       { ...defaults, gatewayKeyId: 'rzp_live_1' },
     ],
     [{ supportWhatsApp: '  ' }, defaults],
+    // The shipped file: an empty server root keeps the address the app came from.
+    [
+      {
+        serverRoot: '',
+        gatewayKeyId: 'rzp_test_XXXXXXXXXXXXXX',
+        pushSenderId: 'XXXXXXXXXXXXX',
+        supportWhatsApp: '5550132897',
+      },
+      defaults,
+    ],
   ])('merge %o over the defaults', (file, expected) => {
     expect(mergeSettings(defaults, file)).toEqual(expected);
   });
