@@ -69,7 +69,6 @@ test('each seller gets a block of its own whose call icon dials its own number',
   page,
   openApp,
   server,
-  baseURL,
 }) => {
   await server.reply(CHECK, {
     result: 1,

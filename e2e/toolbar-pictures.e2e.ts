@@ -20,7 +20,7 @@ async function contrastOf(page: Page, picture: Locator, bar: Locator): Promise<C
   const [pictureShot, barShot] = [await picture.screenshot(), await bar.screenshot()];
   return page.evaluate(
     async ([pictureBytes, barBytes]) => {
-      const pixels = async (bytes: number[]) => {
+      const pixels = async (bytes: readonly number[]) => {
         const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
         const context = canvas.getContext('2d')!;
