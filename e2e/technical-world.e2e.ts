@@ -456,6 +456,19 @@ test.describe('article categories', () => {
     await expect(video.locator('img.video-thumbnail')).toHaveCount(0);
   });
 
+  test("text typed before a category's articles arrive searches them when they do", async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await server.override({ path: BY_CATEGORY, delayMs: 1500, times: 1 });
+    await openApp('/filter-technical');
+    await page.locator('page-filter-technical ion-item.category').nth(1).click();
+    await search(byCategory(page)).fill('DISC');
+    await expect(titles(byCategory(page))).toHaveText(['Brake disc wear explained']);
+    await expect(search(byCategory(page))).toHaveValue('DISC');
+  });
+
   test('searches the articles of the category, with the card when nothing matches', async ({
     page,
     openApp,
