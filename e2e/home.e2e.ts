@@ -77,7 +77,10 @@ test('the home screen of a city shows every section and asks for each once', asy
     'src',
     baseURL + 'assets/upload/category/brakes.png',
   );
-  await expect(boxes.last().locator('img')).toHaveAttribute('src', baseURL + 'assets/upload/category/');
+  await expect(boxes.last().locator('img')).toHaveAttribute(
+    'src',
+    baseURL + 'assets/upload/product-list-no-img.png',
+  );
   await expect(tiles(featured(page)).first()).toBeVisible();
   await expect(tiles(trending(page)).first()).toBeVisible();
   await expect(home(page).locator('.footer-picture')).toHaveAttribute('src', 'assets/imgs/footer-bg.jpg');

@@ -69,7 +69,6 @@ test('each seller gets a block of its own whose call icon dials its own number',
   page,
   openApp,
   server,
-  baseURL,
 }) => {
   await server.reply(CHECK, {
     result: 1,
@@ -85,10 +84,10 @@ test('each seller gets a block of its own whose call icon dials its own number',
   expect(await rowsOf(page, 1)).toContainEqual(['Type', 'Dealer']);
   // Every row shows, also without a value.
   expect(await rowsOf(page, 2)).toEqual(LABELS.map((label) => [label, '']));
-  // No picture: the folder's address, and no broken-picture mark.
+  // No picture: the drawn avatar, never the folder's address.
   const noPicture = blocks(page).nth(0).locator('.picture img');
-  await expect(noPicture).toHaveAttribute('src', baseURL + 'assets/upload/user_image/');
-  await expect(noPicture).toHaveCSS('visibility', 'hidden');
+  await expect(noPicture).toHaveAttribute('src', 'assets/imgs/account-img.png');
+  await expect(noPicture).toHaveCSS('visibility', 'visible');
 
   await blocks(page).nth(1).getByLabel('Call').click();
   await blocks(page).nth(0).getByLabel('Call').click();

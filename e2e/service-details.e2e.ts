@@ -179,12 +179,13 @@ for (const { what, ad, pictures, shown } of [
       await expect(details(page).locator('app-ad-picture-slides .slides.empty')).toBeVisible();
       await expect(details(page).locator('swiper-container')).toHaveCount(0);
     } else {
-      // No placeholder: the folder itself, as the server root names it.
+      // A picture without a file shows the placeholder, never the folder itself.
       const folder = server.origin + '/assets/upload/product/';
+      const placeholder = server.origin + '/assets/upload/product-list-no-img.png';
       await expect(slides(page)).toHaveCount(pictures.length);
       expect(
         await slides(page).evaluateAll((images) => images.map((image) => image.getAttribute('src'))),
-      ).toEqual(pictures.map((file) => folder + file));
+      ).toEqual(pictures.map((file) => (file ? folder + file : placeholder)));
     }
   });
 }

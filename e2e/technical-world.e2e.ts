@@ -109,6 +109,18 @@ test.describe('article list', () => {
     expect(await server.requests(LIST)).toHaveLength(1);
   });
 
+  test('text typed before the articles arrive searches them when they do', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await server.override({ path: LIST, delayMs: 1500, times: 1 });
+    await openApp('/technical-world', { cityname: 'Pune' });
+    await search(world(page)).fill('brake');
+    await expect(titles(world(page))).toHaveText(['When to replace brake pads', 'Brake disc wear explained']);
+    await expect(search(world(page))).toHaveValue('brake');
+  });
+
   for (const [who, stored, screen] of [
     ['a guest', {}, 'page-login'],
     ['a logged-in user', { logedIn: true, user_id: 3 }, 'page-technical-query'],
@@ -200,6 +212,11 @@ test.describe('article details and comments', () => {
     await expect(comments.first().locator('.commenter-picture')).toHaveAttribute(
       'src',
       /\/assets\/upload\/user_image\/avatar-1\.png$/,
+    );
+    // The guest has no picture: the drawn avatar, never the folder's address.
+    await expect(comments.last().locator('.commenter-picture')).toHaveAttribute(
+      'src',
+      'assets/imgs/account-img.png',
     );
     await expect(details(page).locator('.city-button')).toHaveCount(0);
     // Everything came with the article: no request when it opened.
@@ -432,8 +449,24 @@ test.describe('article categories', () => {
       'Video: spark plug replacement',
     ]);
     const video = rows(byCategory(page)).nth(1);
-    await expect(video.locator('img.article-picture')).toHaveAttribute('src', /\/assets\/upload\/blog\/$/);
+    await expect(video.locator('img.article-picture')).toHaveAttribute(
+      'src',
+      /\/assets\/upload\/product-list-no-img\.png$/,
+    );
     await expect(video.locator('img.video-thumbnail')).toHaveCount(0);
+  });
+
+  test("text typed before a category's articles arrive searches them when they do", async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await server.override({ path: BY_CATEGORY, delayMs: 1500, times: 1 });
+    await openApp('/filter-technical');
+    await page.locator('page-filter-technical ion-item.category').nth(1).click();
+    await search(byCategory(page)).fill('DISC');
+    await expect(titles(byCategory(page))).toHaveText(['Brake disc wear explained']);
+    await expect(search(byCategory(page))).toHaveValue('DISC');
   });
 
   test('searches the articles of the category, with the card when nothing matches', async ({

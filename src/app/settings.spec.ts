@@ -24,6 +24,17 @@ describe('deployment settings', () => {
     [{ supportWhatsApp: '  ' }, defaults],
     [{ pushEnabled: true }, { ...defaults, pushEnabled: true }],
     [{ pushEnabled: 'true' }, defaults],
+    // The shipped file: an empty server root keeps the address the app came from.
+    [
+      {
+        serverRoot: '',
+        gatewayKeyId: 'rzp_test_XXXXXXXXXXXXXX',
+        pushSenderId: 'XXXXXXXXXXXXX',
+        supportWhatsApp: '5550132897',
+        pushEnabled: false,
+      },
+      defaults,
+    ],
   ])('merge %o over the defaults', (file, expected) => {
     expect(mergeSettings(defaults, file)).toEqual(expected);
   });

@@ -5,6 +5,7 @@ import { SplashScreen as SplashScreenPlugin } from '@capacitor/splash-screen';
 import { StatusBar as StatusBarPlugin } from '@capacitor/status-bar';
 
 import { AppExit, Geolocation, SplashScreen, StatusBar, SystemAlert } from './device';
+import { isPositionUnavailable } from './position-unavailable';
 import { quietly } from './quiet-plugin-call';
 
 @Injectable()
@@ -28,10 +29,17 @@ export class CapacitorSplashScreen extends SplashScreen {
 @Injectable()
 export class CapacitorGeolocation extends Geolocation {
   async requestCurrentPosition(): Promise<void> {
-    // Only the permission prompt matters; the position and a refusal are both dropped.
+    // Only the permission prompt matters; the position and a refusal are both dropped, and no
+    // position at all (no permission, none found) is a normal state that logs nothing.
     await quietly(
       'Geolocation.getCurrentPosition',
-      async () => void (await GeolocationPlugin.getCurrentPosition()),
+      async () => {
+        try {
+          await GeolocationPlugin.getCurrentPosition();
+        } catch (error) {
+          if (!isPositionUnavailable(error)) throw error;
+        }
+      },
       undefined,
     );
   }

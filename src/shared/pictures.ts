@@ -2,19 +2,24 @@ import { Injectable, inject } from '@angular/core';
 
 import { APP_SETTINGS } from '../app/settings';
 
-/** Addresses of the pictures the server keeps, by folder. A null or missing name inserts nothing. */
+/** The app's own drawn avatar, for a person without a picture. */
+export const AVATAR_PLACEHOLDER = 'assets/imgs/account-img.png';
+
+/**
+ * Addresses of the pictures the server keeps, by folder. An empty, blank, null or missing name
+ * gives a placeholder, never the address of the folder itself (which shows as a broken picture):
+ * the server's "no image" picture for things, the app's own avatar for people.
+ */
 @Injectable({ providedIn: 'root' })
 export class PictureUrls {
   private readonly root = inject(APP_SETTINGS).serverRoot;
 
-  /** An ad's picture, or the placeholder when it has none. */
+  /** An ad's picture. */
   product(file: unknown): string {
-    return file
-      ? this.under('assets/upload/product/', file)
-      : this.root + 'assets/upload/product-list-no-img.png';
+    return this.under('assets/upload/product/', file);
   }
 
-  /** One of an ad's pictures in its slides; no placeholder there. */
+  /** One of an ad's pictures in its slides. */
   productPicture(file: unknown): string {
     return this.under('assets/upload/product/', file);
   }
@@ -24,11 +29,17 @@ export class PictureUrls {
   }
 
   user(file: unknown): string {
-    return this.under('assets/upload/user_image/', file);
+    const name = nameOf(file);
+    return name ? this.root + 'assets/upload/user_image/' + encodeURI(name) : AVATAR_PLACEHOLDER;
   }
 
   blog(file: unknown): string {
     return this.under('assets/upload/blog/', file);
+  }
+
+  /** The server's picture for a thing that has none. */
+  placeholder(): string {
+    return this.root + 'assets/upload/product-list-no-img.png';
   }
 
   /** The operator's logo on the server. */
@@ -37,7 +48,11 @@ export class PictureUrls {
   }
 
   private under(folder: string, file: unknown): string {
-    const name = file === null || file === undefined ? '' : encodeURI(String(file));
-    return this.root + folder + name;
+    const name = nameOf(file);
+    return name ? this.root + folder + encodeURI(name) : this.placeholder();
   }
+}
+
+function nameOf(file: unknown): string {
+  return file === null || file === undefined || file === false ? '' : String(file).trim();
 }

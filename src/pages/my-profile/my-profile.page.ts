@@ -20,8 +20,6 @@ import { ProfileUpdates } from '../../shared/profile-updates';
 import { isRefusal, replyField, shown } from '../../shared/reply';
 import { detailLines, profileEntries } from './profile-details';
 
-const PLACEHOLDER_PICTURE = 'assets/imgs/account-img.png';
-
 /** The logged-in user's account: picture, details and the entries to the other account screens. */
 @Component({
   selector: 'page-my-profile',
@@ -55,7 +53,7 @@ export class MyProfilePage implements OnInit {
     const picked = this.pickedPicture();
     if (picked) return picked;
     const file = this.userimage();
-    return file ? this.pictures.user(file) : PLACEHOLDER_PICTURE;
+    return this.pictures.user(file);
   });
   protected readonly blocks = computed(() =>
     (this.mydata() ?? []).map((profile) => ({ profile, lines: detailLines(profile) })),

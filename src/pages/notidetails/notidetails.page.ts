@@ -23,7 +23,9 @@ import { shown } from '../../shared/reply';
       @if (notification()) {
         <div class="detail">
           <div class="text" [innerHTML]="notification()"></div>
-          <p class="date"><ion-icon name="calendar-outline" /> {{ notification_date() }}</p>
+          <p class="date">
+            <ion-icon aria-hidden="true" name="calendar-outline" /> {{ notification_date() }}
+          </p>
         </div>
       }
     </ion-content>

@@ -51,6 +51,8 @@ export class ProductlistByCategoryPage implements OnInit {
   readonly allblog = signal<BlogPost[] | undefined>(undefined);
   readonly blogList = signal<BlogPost[] | undefined>([]);
   readonly selectedcityname = signal<unknown>(null);
+  /** The search bar's text, applied again when the articles arrive after it was typed. */
+  private typed = '';
 
   ngOnInit(): void {
     void this.loadArticles();
@@ -64,13 +66,8 @@ export class ProductlistByCategoryPage implements OnInit {
   }
 
   filterItems(event: SearchInput): void {
-    const all = this.allblog();
-    // Without a list (no reply yet, a failed load, a reply without one) the rows stay as they are.
-    if (!all) return;
-    this.setItems();
-    const typed = event.detail?.value ?? '';
-    if (typed.trim() === '') return;
-    this.blogList.set(searchList(all, 'blog_title', typed));
+    this.typed = event.detail?.value ?? '';
+    this.applySearch();
   }
 
   setItems(): void {
@@ -79,6 +76,15 @@ export class ProductlistByCategoryPage implements OnInit {
 
   detailspage(article: BlogPost): void {
     void this.navigation.push('TechnicalDetailsPage', { item: article });
+  }
+
+  private applySearch(): void {
+    const all = this.allblog();
+    // Without a list (no reply yet, a failed load, a reply without one) the rows stay as they are.
+    if (!all) return;
+    this.setItems();
+    if (this.typed.trim() === '') return;
+    this.blogList.set(searchList(all, 'blog_title', this.typed));
   }
 
   private async loadArticles(): Promise<void> {
@@ -90,7 +96,7 @@ export class ProductlistByCategoryPage implements OnInit {
       const list = articleRecords(replyList(reply, 'get_allblog'));
       this.blogList.set(list);
       this.allblog.set(list);
-      this.setItems();
+      this.applySearch();
       this.toasts.hide();
     } catch {
       this.toasts.hide();

@@ -53,7 +53,7 @@ const ROWS: readonly SellerRow[] = [
                     {{ text(seller[row.key]) }}
                     @if (row.key === 'mobile') {
                       <button type="button" class="call" aria-label="Call" (click)="call(seller)">
-                        <ion-icon name="call" />
+                        <ion-icon aria-hidden="true" name="call" />
                       </button>
                     }
                   </td>
@@ -137,7 +137,7 @@ export class SellerDetailsPage {
     void this.dialler.call(seller.mobile);
   }
 
-  /** A seller without a picture shows an empty frame, not a broken-picture mark. */
+  /** A seller without a picture shows the drawn avatar; a picture that fails to load, an empty frame. */
   protected picture(seller: UserProfile): string {
     return this.pictures.user(seller.image);
   }

@@ -47,11 +47,7 @@ export class TechnicalDetailsPage {
     const address = embeddableVideo(this.details()?.blog_video);
     return address === null ? null : this.photoURL(address);
   });
-  protected readonly picture = computed(() => {
-    const image = this.details()?.blog_image;
-    // The ad placeholder stands in for an article without a picture.
-    return image ? this.pictures.blog(image) : this.pictures.product(null);
-  });
+  protected readonly picture = computed(() => this.pictures.blog(this.details()?.blog_image));
   protected readonly comments = computed(() => recordsOf(this.details()?.blog_comment) ?? []);
   protected readonly commentTotal = computed(() => commentCount(this.details()));
   protected readonly text = shown;

@@ -48,6 +48,8 @@ export class TechnicalWorldPage implements OnInit {
   protected readonly nothingFoundText = NOTHING_FOUND_TEXT;
   protected readonly sendQueryButton = SEND_QUERY_BUTTON;
   protected readonly filterLabel = ' Filter';
+  /** The search bar's text, applied again when the articles arrive after it was typed. */
+  private typed = '';
 
   ngOnInit(): void {
     void this.loadArticles();
@@ -61,12 +63,8 @@ export class TechnicalWorldPage implements OnInit {
   }
 
   filterItems(event: SearchInput): void {
-    this.setItems();
-    const all = this.allblog();
-    const typed = event.detail?.value ?? '';
-    // Without a list there is nothing to filter: the screen keeps showing no rows.
-    if (!all || typed.trim() === '') return;
-    this.bolgList.set(searchList(all, 'blog_title', typed));
+    this.typed = event.detail?.value ?? '';
+    this.applySearch();
   }
 
   setItems(): void {
@@ -85,13 +83,21 @@ export class TechnicalWorldPage implements OnInit {
     if (await this.loginGate.passes()) await this.navigation.push('TechnicalQueryPage');
   }
 
+  private applySearch(): void {
+    this.setItems();
+    const all = this.allblog();
+    // Without a list there is nothing to filter: the screen keeps showing no rows.
+    if (!all || this.typed.trim() === '') return;
+    this.bolgList.set(searchList(all, 'blog_title', this.typed));
+  }
+
   private async loadArticles(): Promise<void> {
     this.toasts.presentLoading(Messages.pleaseWait);
     try {
       const reply = await this.api.getAllblog();
       this.toasts.hide();
       this.allblog.set(articleRecords(replyList(reply, 'get_allblog')));
-      this.setItems();
+      this.applySearch();
     } catch {
       this.toasts.create(Messages.failureNoMark);
       this.toasts.hide();

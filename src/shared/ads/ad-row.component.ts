@@ -11,32 +11,34 @@ import { shown } from '../reply';
 
 /**
  * One ad in a list: ribbon and picture, brand and price, model and condition, name, and a call
- * icon. A tap on the picture or the text opens the ad; the call icon only runs `call`.
+ * icon. The picture and the text are one button that opens the ad; the call icon only runs `call`.
  */
 @Component({
   selector: 'app-ad-row',
   imports: [IonItem, IonIcon],
   template: `
     <ion-item lines="full" class="ad-row">
-      <div class="picture" (click)="open.emit(ad())">
-        @if (ad()?.featured === 'yes') {
-          <img class="ribbon" src="assets/imgs/featured.png" alt="Featured" />
-        }
-        <img class="thumb" [src]="picture()" alt="" loading="lazy" />
-      </div>
-      <div class="text" (click)="open.emit(ad())">
-        <div class="line brand-price">
-          <span class="brand">{{ text(ad()?.brand_name) }}</span>
-          <span class="price">{{ text(ad()?.price) }}</span>
-        </div>
-        <div class="line model-condition">
-          <span class="model">{{ text(ad()?.model_no) }}</span>
-          <span class="condition">{{ condition() }}</span>
-        </div>
-        <div class="line name">{{ text(ad()?.product_name) }}</div>
-      </div>
+      <button type="button" class="open-ad" (click)="open.emit(ad())">
+        <span class="picture">
+          @if (ad()?.featured === 'yes') {
+            <img class="ribbon" src="assets/imgs/featured.png" alt="Featured" />
+          }
+          <img class="thumb" [src]="picture()" alt="" loading="lazy" />
+        </span>
+        <span class="text">
+          <span class="line brand-price">
+            <span class="brand">{{ text(ad()?.brand_name) }}</span>
+            <span class="price">{{ text(ad()?.price) }}</span>
+          </span>
+          <span class="line model-condition">
+            <span class="model">{{ text(ad()?.model_no) }}</span>
+            <span class="condition">{{ condition() }}</span>
+          </span>
+          <span class="line name">{{ text(ad()?.product_name) }}</span>
+        </span>
+      </button>
       <button type="button" class="call" aria-label="Call seller" (click)="callTap.emit(ad())">
-        <ion-icon name="call" />
+        <ion-icon aria-hidden="true" name="call" />
       </button>
     </ion-item>
   `,

@@ -6,29 +6,31 @@ import { PictureUrls } from '../pictures';
 import { shown } from '../reply';
 
 /**
- * One ad in a horizontal scroller: picture, brand and price, model and condition, name, and the
- * "Contact Seller" button. The button lies inside the tile, so its tap counts as a tap on the tile
- * as well: `contact` is emitted first, then `open`.
+ * One ad in a horizontal scroller: picture, brand and price, model and condition, name (one button
+ * that opens the ad), and beside them the "Contact Seller" button. A tap on that button counts as a
+ * tap on the tile as well: `contact` is emitted first, then `open`.
  */
 @Component({
   selector: 'app-ad-tile',
   template: `
-    <div class="ad-tile" (click)="open.emit(ad())">
-      <div class="picture">
-        <img class="thumb" [src]="picture()" alt="" loading="lazy" />
-        @if (featuredMark()) {
-          <span class="featured-mark">Featured</span>
-        }
-      </div>
-      <div class="line brand-price">
-        <span class="brand">{{ text(ad()?.brand_name) }}</span>
-        <span class="price">{{ text(ad()?.price) }}</span>
-      </div>
-      <div class="line model-condition">
-        <span class="model">{{ text(ad()?.model_no) }}</span>
-        <span class="condition">{{ condition() }}</span>
-      </div>
-      <div class="line name">{{ text(ad()?.product_name) }}</div>
+    <div class="ad-tile">
+      <button type="button" class="open-ad" (click)="open.emit(ad())">
+        <span class="picture">
+          <img class="thumb" [src]="picture()" alt="" loading="lazy" />
+          @if (featuredMark()) {
+            <span class="featured-mark">Featured</span>
+          }
+        </span>
+        <span class="line brand-price">
+          <span class="brand">{{ text(ad()?.brand_name) }}</span>
+          <span class="price">{{ text(ad()?.price) }}</span>
+        </span>
+        <span class="line model-condition">
+          <span class="model">{{ text(ad()?.model_no) }}</span>
+          <span class="condition">{{ condition() }}</span>
+        </span>
+        <span class="line name">{{ text(ad()?.product_name) }}</span>
+      </button>
       <button type="button" class="contact" (click)="contactTap($event)">Contact Seller</button>
     </div>
   `,
@@ -50,9 +52,21 @@ import { shown } from '../reply';
       border-radius: 8px;
       background: #fff;
       box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12);
+    }
+    .open-ad {
+      display: flex;
+      flex-direction: column;
+      gap: 2px;
+      padding: 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      font: inherit;
+      text-align: start;
       cursor: pointer;
     }
     .picture {
+      display: block;
       position: relative;
       height: 104px;
       border-radius: 6px;

@@ -11,10 +11,10 @@ import { IonIcon } from '../ionic/ion-icon';
   template: `
     <div class="sources">
       <button type="button" class="source from-camera" aria-label="Take a photo" (click)="camera.emit()">
-        <ion-icon name="camera" />
+        <ion-icon aria-hidden="true" name="camera" />
       </button>
       <button type="button" class="source from-library" aria-label="Pick a photo" (click)="library.emit()">
-        <ion-icon name="images" />
+        <ion-icon aria-hidden="true" name="images" />
       </button>
     </div>
   `,

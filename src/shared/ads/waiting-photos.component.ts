@@ -14,7 +14,7 @@ import { IonIcon } from '../ionic/ion-icon';
       @for (photo of photos(); track $index) {
         <div class="tile">
           <button type="button" class="remove" aria-label="Remove this photo" (click)="remove.emit($index)">
-            <ion-icon name="trash" />
+            <ion-icon aria-hidden="true" name="trash" />
           </button>
           <img class="photo" [src]="photo.images" alt="" />
         </div>
