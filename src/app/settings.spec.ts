@@ -7,6 +7,8 @@ describe('deployment settings', () => {
     expect(defaults.serverRoot).toBe('https://app.test/');
     expect(defaults.pushSenderId).toBe('XXXXXXXXXXXXX');
     expect(defaults.supportWhatsApp).toBe('5550132897');
+    expect(defaults.requestTimeoutMs).toBe(30000);
+    expect(defaults.uploadStallTimeoutMs).toBe(120000);
   });
 
   it.each([
@@ -21,6 +23,8 @@ describe('deployment settings', () => {
       { ...defaults, gatewayKeyId: 'rzp_live_1' },
     ],
     [{ supportWhatsApp: '  ' }, defaults],
+    [{ requestTimeoutMs: 1500, uploadStallTimeoutMs: '9' }, { ...defaults, requestTimeoutMs: 1500 }],
+    [{ requestTimeoutMs: 0, uploadStallTimeoutMs: -1 }, defaults],
   ])('merge %o over the defaults', (file, expected) => {
     expect(mergeSettings(defaults, file)).toEqual(expected);
   });

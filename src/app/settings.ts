@@ -10,6 +10,10 @@ export interface AppSettings {
   pushSenderId: string;
   /** The support WhatsApp number as users dial it in India (the chat puts "+91" in front). */
   supportWhatsApp: string;
+  /** A REST call without a complete reply after this many milliseconds fails. */
+  requestTimeoutMs: number;
+  /** A file upload that reports no progress for this many milliseconds fails. */
+  uploadStallTimeoutMs: number;
 }
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');
@@ -21,17 +25,24 @@ export function defaultSettings(baseUri: string = document.baseURI): AppSettings
     gatewayKeyId: 'rzp_test_XXXXXXXXXXXXXX',
     pushSenderId: 'XXXXXXXXXXXXX',
     supportWhatsApp: '5550132897',
+    requestTimeoutMs: 30000,
+    uploadStallTimeoutMs: 120000,
   };
 }
 
-/** Merges a parsed settings file over the defaults, taking only well-formed texts. */
+/** Merges a parsed settings file over the defaults, taking only well-formed texts and positive numbers. */
 export function mergeSettings(defaults: AppSettings, file: unknown): AppSettings {
   if (typeof file !== 'object' || file === null) return defaults;
   const given = file as Record<string, unknown>;
   const merged = { ...defaults };
   for (const key of Object.keys(defaults) as (keyof AppSettings)[]) {
     const value = given[key];
-    if (typeof value === 'string' && value.trim() !== '') merged[key] = value.trim();
+    const current = merged[key];
+    if (typeof current === 'number') {
+      if (typeof value === 'number' && Number.isFinite(value) && value > 0) merged[key] = value as never;
+    } else if (typeof value === 'string' && value.trim() !== '') {
+      merged[key] = value.trim() as never;
+    }
   }
   if (!merged.serverRoot.endsWith('/')) merged.serverRoot += '/';
   return merged;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { FormsModule } from '@angular/forms';
 
 import type { StoredValue } from '../../platform/key-value-store';
-import type { OfficeAddress } from '../../services/api-types';
+import type { OfficeAddress, ResultReply } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
@@ -14,7 +14,7 @@ import { IonItem, IonList } from '../../shared/ionic/ion-list';
 import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { isSuccess, replyList } from '../../shared/reply';
+import { isRefusal, isSuccess, refusalMessage, replyList, type Reply } from '../../shared/reply';
 
 /** The contact form, with the operator's office addresses under it. */
 @Component({
@@ -59,7 +59,7 @@ export class ContactPage implements OnInit {
 
   private async send(): Promise<void> {
     this.toasts.presentLoading(Messages.pleaseWait);
-    let reply: unknown;
+    let reply: Reply<ResultReply>;
     try {
       reply = await this.api.contactUsvelmora({
         name: this.fullname(),
@@ -74,6 +74,10 @@ export class ContactPage implements OnInit {
       return;
     }
     this.toasts.hide();
+    if (isRefusal(reply)) {
+      this.toasts.create(refusalMessage(reply));
+      return;
+    }
     if (reply) {
       this.toasts.create('We will be contacting you soon!');
       await this.navigation.setRoot('HomePage');

@@ -17,7 +17,7 @@ import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PictureUrls } from '../../shared/pictures';
 import { ProfileUpdates } from '../../shared/profile-updates';
-import { isRefusal, replyField, shown } from '../../shared/reply';
+import { isRefusal, refusalMessage, replyField, shown } from '../../shared/reply';
 import { detailLines, profileEntries } from './profile-details';
 
 const PLACEHOLDER_PICTURE = 'assets/imgs/account-img.png';
@@ -114,7 +114,7 @@ export class MyProfilePage implements OnInit {
       });
       this.toasts.hide();
       if (isRefusal(reply)) {
-        this.uploadFailed();
+        this.toasts.create(refusalMessage(reply));
         return;
       }
       this.toasts.create('Your profile image successfully changed!');

@@ -15,7 +15,7 @@ import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PictureUrls } from '../../shared/pictures';
 import { recordsOf } from '../../shared/record-list';
-import { shown } from '../../shared/reply';
+import { isRefusal, refusalMessage, shown } from '../../shared/reply';
 
 const ENTER_COMMENT = 'Please Enter Your Comments & Suggestions here';
 const THANK_YOU = 'Thank you for your Feedback. It\u2019s really Motivate us!';
@@ -78,7 +78,11 @@ export class TechnicalDetailsPage {
     }
     try {
       const userId = await this.store.get('user_id').catch(() => null);
-      await this.api.postcommanet({ user_id: userId, blod_id: this.details()?.blog_id, comment });
+      const reply = await this.api.postcommanet({ user_id: userId, blod_id: this.details()?.blog_id, comment });
+      if (isRefusal(reply)) {
+        this.toasts.create(refusalMessage(reply));
+        return;
+      }
       this.toasts.create(THANK_YOU);
       this.comment.set('');
     } catch {
