@@ -23,7 +23,10 @@ describe('deployment settings', () => {
       { ...defaults, gatewayKeyId: 'rzp_live_1' },
     ],
     [{ supportWhatsApp: '  ' }, defaults],
-    [{ requestTimeoutMs: 1500, uploadStallTimeoutMs: '9' }, { ...defaults, requestTimeoutMs: 1500 }],
+    [
+      { requestTimeoutMs: 1500, uploadStallTimeoutMs: '9' },
+      { ...defaults, requestTimeoutMs: 1500 },
+    ],
     [{ requestTimeoutMs: 0, uploadStallTimeoutMs: -1 }, defaults],
   ])('merge %o over the defaults', (file, expected) => {
     expect(mergeSettings(defaults, file)).toEqual(expected);

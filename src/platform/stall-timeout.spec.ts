@@ -23,7 +23,14 @@ class ManualUpload extends FileUpload {
   }
 }
 
-const REQUEST = { url: 'u', fileKey: 'f', file: new Blob(), fileName: 'n', mimeType: 'video/mp4', fields: {} };
+const REQUEST = {
+  url: 'u',
+  fileKey: 'f',
+  file: new Blob(),
+  fileName: 'n',
+  mimeType: 'video/mp4',
+  fields: {},
+};
 
 describe('upload stall time-out', () => {
   beforeEach(() => vi.useFakeTimers());

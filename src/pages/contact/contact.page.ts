@@ -15,11 +15,12 @@ import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { isRefusal, isSuccess, refusalMessage, replyList, type Reply } from '../../shared/reply';
+import { ServerHtmlLinks } from '../../shared/server-html-links.directive';
 
 /** The contact form, with the operator's office addresses under it. */
 @Component({
   selector: 'page-contact',
-  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, AppHeader],
+  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, AppHeader, ServerHtmlLinks],
   templateUrl: './contact.page.html',
   styleUrl: './contact.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -189,10 +189,7 @@ export class MywalletPage implements OnInit {
     if (fetch === this.balanceFetches) this.wallet_details.set(recordsOf(replyList(reply, 'wallet_details')));
   }
 
-  private keep(
-    key: 'name' | 'email' | 'mobile',
-    field: WritableSignal<StoredValue | undefined>,
-  ): void {
+  private keep(key: 'name' | 'email' | 'mobile', field: WritableSignal<StoredValue | undefined>): void {
     this.store
       .get(key)
       .then((value) => field.set(value))

@@ -22,11 +22,13 @@ import {
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { isRefusal, refusalMessage, replyList } from '../../shared/reply';
+import { ServerHtmlLinks } from '../../shared/server-html-links.directive';
 
 /** The notifications the server holds for the user, with "Clear All". */
 @Component({
   selector: 'page-notification',
   imports: [
+    ServerHtmlLinks,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -237,10 +237,7 @@ export class PaymentPage implements OnInit {
     }
   }
 
-  private keep(
-    key: 'name' | 'email' | 'mobile',
-    field: WritableSignal<StoredValue | undefined>,
-  ): void {
+  private keep(key: 'name' | 'email' | 'mobile', field: WritableSignal<StoredValue | undefined>): void {
     this.store
       .get(key)
       .then((value) => field.set(value))
