@@ -196,7 +196,11 @@ for (const [what, act, alert] of [
 for (const [what, answer, message] of [
   ['a server error', { status: 500 }, 'Something went to worng!'],
   ['a broken connection', { abort: true }, 'Something went to worng!'],
-  ['a reply that is no JSON', { body: '<html>busy</html>', contentType: 'text/html' }, 'Something went to worng!'],
+  [
+    'a reply that is no JSON',
+    { body: '<html>busy</html>', contentType: 'text/html' },
+    'Something went to worng!',
+  ],
   ['an empty reply', { body: '' }, 'Something went to worng!'],
   ['a refusal', { body: '{"result":0,"message":"Payment not verified"}' }, 'Payment not verified'],
   ['a refusal without a message', { body: '{"result":"0"}' }, 'Something went to worng!'],
@@ -308,7 +312,8 @@ for (const [what, path] of [
       path === '/payment'
         ? [page.locator('page-payment .online ion-button'), page.locator('page-payment .wallet ion-button')]
         : [page.locator('page-mywallet ion-button.add')];
-    if (path === '/mywallet') await page.locator('page-mywallet ion-segment-button[value="addmoney"]').click();
+    if (path === '/mywallet')
+      await page.locator('page-mywallet ion-segment-button[value="addmoney"]').click();
     for (const button of buttons) {
       await button.click();
       await expect(page.locator('page-login')).toBeVisible();

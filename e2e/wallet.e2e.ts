@@ -177,7 +177,11 @@ test.describe('wallet', () => {
   for (const [what, answer, message] of [
     ['a server error', { status: 500 }, 'Something went to worng!'],
     ['a broken connection', { abort: true }, 'Something went to worng!'],
-    ['a refusal', { body: '{"result":0,"message":"Please enter a valid amount"}' }, 'Please enter a valid amount'],
+    [
+      'a refusal',
+      { body: '{"result":0,"message":"Please enter a valid amount"}' },
+      'Please enter a valid amount',
+    ],
   ] as const) {
     test(`a top-up whose record meets ${what} is held, and the next tap records the same payment once`, async ({
       page,

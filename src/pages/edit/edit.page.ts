@@ -16,7 +16,7 @@ import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { ProfileUpdates } from '../../shared/profile-updates';
-import { isSuccess, refusalMessage, replyList, shown } from '../../shared/reply';
+import { isRefusal, isSuccess, refusalMessage, replyList, shown } from '../../shared/reply';
 
 const field = () => new FormControl<FieldValue>(null, Validators.required);
 
@@ -139,7 +139,7 @@ export class EditPage implements OnInit {
       });
       this.toasts.hide();
       if (!isSuccess(reply)) {
-        this.toasts.create(refusalMessage(reply));
+        if (isRefusal(reply)) this.toasts.create(refusalMessage(reply));
         return;
       }
       this.updates.changed();

@@ -21,7 +21,14 @@ import { OneAtATime } from '../../shared/one-at-a-time';
 import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../shared/photo-uploads';
 import { PictureUrls } from '../../shared/pictures';
 import { recordsOf } from '../../shared/record-list';
-import { isSuccess, refusalMessage, replyList, type Reply, type WireNumber } from '../../shared/reply';
+import {
+  isRefusal,
+  isSuccess,
+  refusalMessage,
+  replyList,
+  type Reply,
+  type WireNumber,
+} from '../../shared/reply';
 
 const DELETE_QUESTION = 'Sure you want to delete this image?';
 
@@ -126,7 +133,7 @@ export class ImageUpdatePage implements OnInit {
     }
     this.toasts.hide();
     if (!isSuccess(reply)) {
-      this.toasts.create(refusalMessage(reply));
+      if (isRefusal(reply)) this.toasts.create(refusalMessage(reply));
       return;
     }
     this.toasts.create('Your product images successfully uploaded');

@@ -114,7 +114,7 @@ export class MyProfilePage implements OnInit {
       });
       this.toasts.hide();
       if (isRefusal(reply)) {
-        this.toasts.create(refusalMessage(reply));
+        this.uploadFailed(refusalMessage(reply));
         return;
       }
       this.toasts.create('Your profile image successfully changed!');
@@ -166,8 +166,9 @@ export class MyProfilePage implements OnInit {
     }
   }
 
-  private uploadFailed(): void {
+  /** The server kept the stored picture, so it shows again; a picture shown is one the server has. */
+  private uploadFailed(message: string = Messages.failure): void {
     this.pickedPicture.set(null);
-    this.toasts.create(Messages.failure);
+    this.toasts.create(message);
   }
 }

@@ -14,7 +14,14 @@ import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../shared/photo-uploads';
-import { isSuccess, refusalMessage, replyField, type Reply, type WireNumber } from '../../shared/reply';
+import {
+  isRefusal,
+  isSuccess,
+  refusalMessage,
+  replyField,
+  type Reply,
+  type WireNumber,
+} from '../../shared/reply';
 
 /** This screen's own wording of a failed call. */
 const FAILURE = 'Someting went to worng';
@@ -108,7 +115,7 @@ export class ProductImageUploadPage {
     }
     this.toasts.hide();
     if (!isSuccess(reply)) {
-      this.toasts.create(refusalMessage(reply));
+      if (isRefusal(reply)) this.toasts.create(refusalMessage(reply));
       return;
     }
     this.toasts.create('Your product successfully uploaded');
@@ -138,7 +145,7 @@ export class ProductImageUploadPage {
     }
     if (!isSuccess(reply)) {
       this.toasts.hide();
-      this.toasts.create(refusalMessage(reply));
+      if (isRefusal(reply)) this.toasts.create(refusalMessage(reply));
       return undefined;
     }
     const productId = replyField(reply, 'product_id');
