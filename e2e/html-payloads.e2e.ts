@@ -105,7 +105,8 @@ const fieldsShowing = (html: string): Field[] => [
         notification: [notification(html)],
       });
       await openApp('/notification', ASHA);
-      await page.locator('page-notification .title').first().click();
+      // A tap on the title's text, not on a link in it.
+      await page.locator('page-notification .title .kept').first().click();
       return page.locator('page-notidetails');
     },
   },

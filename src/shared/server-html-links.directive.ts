@@ -1,4 +1,4 @@
-import { Directive, ElementRef, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 
 import { InAppBrowser } from '../platform/in-app-browser';
 
@@ -7,23 +7,30 @@ import { InAppBrowser } from '../platform/in-app-browser';
  * in the in-app browser and does nothing for any other; the web view itself never follows the link
  * (nor opens a window for `target="_blank"`), and a form in it never submits.
  */
-@Directive({
-  selector: '[appServerHtmlLinks]',
-  host: {
-    '(click)': 'follow($event)',
-    '(auxclick)': 'follow($event)',
-    '(submit)': '$event.preventDefault()',
-  },
-})
+@Directive({ selector: '[appServerHtmlLinks]' })
 export class ServerHtmlLinks {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly browser = inject(InAppBrowser);
 
-  protected follow(event: MouseEvent): void {
+  constructor() {
+    // Caught on the way down, so the tap is the link's alone: a handler of the element itself or
+    // of a row around it (which would open another screen) never sees it.
+    const follow = (event: Event) => this.follow(event);
+    const submit = (event: Event) => event.preventDefault();
+    this.host.addEventListener('click', follow, true);
+    this.host.addEventListener('auxclick', follow, true);
+    this.host.addEventListener('submit', submit, true);
+    inject(DestroyRef).onDestroy(() => {
+      this.host.removeEventListener('click', follow, true);
+      this.host.removeEventListener('auxclick', follow, true);
+      this.host.removeEventListener('submit', submit, true);
+    });
+  }
+
+  private follow(event: Event): void {
     const link = event.target instanceof Element ? event.target.closest('a, area') : null;
-    if (!link || !this.host.nativeElement.contains(link)) return;
+    if (!link || !this.host.contains(link)) return;
     event.preventDefault();
-    // The tap is the link's alone: a row around it that opens a screen stays where it is.
     event.stopPropagation();
     if (event.type === 'click') void this.browser.open(link.getAttribute('href')?.trim());
   }
