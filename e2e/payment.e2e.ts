@@ -11,7 +11,7 @@ import {
   sellerDetails,
   toast,
 } from './support/ad-road';
-import { loading } from './support/accounts';
+import { consoleLines, loading } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { SHORT_TIMEOUT_MS, serveSettings } from './support/settings';
 import type { StandIn } from './support/stand-in';
@@ -211,6 +211,7 @@ for (const [what, answer, message] of [
     server,
   }) => {
     const sent = countPageRequests(page, SAVE);
+    const lines = consoleLines(page);
     await openPayment(page, openApp, server);
     const before = await recordedPayments(server, '1');
     await server.override({ path: SAVE, ...answer });
@@ -236,6 +237,7 @@ for (const [what, answer, message] of [
     );
     expect(await driver(page, () => window.__e2e!.checkout.openings())).toBe(1);
     expect(await recordedPayments(server, '1')).toBe(before + 1);
+    expect(lines.filter((line) => line.includes('pay_Z9'))).toEqual([]);
 
     // Recorded, the payment is released: back on the payment screen nothing is held.
     await inModal(page).locator('ion-back-button').click();

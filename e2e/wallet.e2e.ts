@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { loading, pressBack, toast } from './support/accounts';
+import { consoleLines, loading, pressBack, toast } from './support/accounts';
 import { ASHA, MEENA } from './support/ad-road';
 import { expect, test } from './support/fixtures';
 import { SHORT_TIMEOUT_MS, serveSettings } from './support/settings';
@@ -188,6 +188,7 @@ test.describe('wallet', () => {
       openApp,
       server,
     }) => {
+      const lines = consoleLines(page);
       await openWallet(page, openApp);
       const before = await credits(server);
       await server.override({ path: TOP_UP, ...answer });
@@ -216,6 +217,7 @@ test.describe('wallet', () => {
       );
       expect(await page.evaluate(() => window.__e2e!.checkout.openings())).toBe(1);
       expect(await credits(server)).toBe(before + 1);
+      expect(lines.filter((line) => line.includes('pay_F1'))).toEqual([]);
       // Recorded, the top-up is released: the next "Add" opens the checkout again.
       await tab(page, 'addmoney').click();
       await addButton(page).click();

@@ -1,8 +1,12 @@
 import { Injectable, signal } from '@angular/core';
 
+import type { StoredValue } from '../platform/key-value-store';
+
 /** A contact-access payment the gateway took, with what its record sends. */
 export interface HeldContactPayment {
   paymentId: string;
+  /** The user who paid: the record is theirs, whoever is logged in when it is retried. */
+  userid: StoredValue;
   pay: string | number | null | undefined;
   valid: string | number | null | undefined;
 }
@@ -10,6 +14,7 @@ export interface HeldContactPayment {
 /** A wallet top-up the gateway took, with the amount its record sends. */
 export interface HeldTopUp {
   paymentId: string;
+  userid: StoredValue;
   pay: string | undefined;
 }
 

@@ -115,7 +115,7 @@ export class MywalletPage implements OnInit {
       amount,
       prefill: { email: this.email(), contact: this.mobile(), name: this.name() },
       record: async (paymentId) => {
-        const topUp: HeldTopUp = { paymentId, pay: amount };
+        const topUp: HeldTopUp = { paymentId, userid: await this.storedUserId, pay: amount };
         this.held.holdTopUp(topUp);
         let recorded = false;
         await this.recording.run(async () => (recorded = await this.paymentsave(topUp)));
@@ -138,11 +138,10 @@ export class MywalletPage implements OnInit {
    */
   private async paymentsave(topUp: HeldTopUp): Promise<boolean> {
     this.toasts.presentLoading(Messages.pleaseWait);
-    const userid = await this.storedUserId;
     let reply: Reply<UnreadReply>;
     try {
       reply = await this.api.walletpaymentdetailssaved({
-        userid,
+        userid: topUp.userid,
         pay: topUp.pay,
         ...(topUp.paymentId ? { razorpay_payment_id: topUp.paymentId } : {}),
       });

@@ -159,7 +159,7 @@ export class PaymentPage implements OnInit {
       amount: pay,
       prefill: { email: this.email(), contact: this.mobile(), name: this.name() },
       record: async (paymentId) => {
-        const payment: HeldContactPayment = { paymentId, pay, valid };
+        const payment: HeldContactPayment = { paymentId, userid: await this.storedUserId, pay, valid };
         this.held.holdContact(payment);
         let recorded = false;
         await this.recording.run(async () => (recorded = await this.paymentsave(payment)));
@@ -182,11 +182,10 @@ export class PaymentPage implements OnInit {
    */
   private async paymentsave(payment: HeldContactPayment): Promise<boolean> {
     this.toasts.presentLoading(Messages.pleaseWait);
-    const userid = await this.storedUserId;
     let reply: Reply<UnreadReply>;
     try {
       reply = await this.api.paymentdetailssaved({
-        userid,
+        userid: payment.userid,
         pay: payment.pay,
         valid: payment.valid,
         ...(payment.paymentId ? { razorpay_payment_id: payment.paymentId } : {}),
