@@ -51,12 +51,14 @@ test('the send button waits for all five fields, also those without an asterisk'
   await expect(send(page)).not.toHaveAttribute('disabled');
 });
 
-for (const [reply, sent] of [
-  [{ result: 0 }, true],
-  [null, false],
-  [false, false],
-  [0, false],
-  ['', false],
+for (const [reply, sent, told] of [
+  [{ status: 'queued' }, true, null],
+  [{ result: 0 }, false, 'Something went to worng!'],
+  [{ result: 0, message: 'Please give a valid e-mail' }, false, 'Please give a valid e-mail'],
+  [null, false, null],
+  [false, false, null],
+  [0, false, null],
+  ['', false, null],
 ] as const) {
   test(`a reply of ${JSON.stringify(reply)} ${sent ? 'counts' : 'does not count'} as sent`, async ({
     page,
@@ -75,7 +77,8 @@ for (const [reply, sent] of [
         .toBe(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(field(page, 'Full Name *')).toHaveValue('Ravi');
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      if (told) await expect(page.locator('ion-toast')).toContainText(told);
+      else await expect(page.locator('ion-toast')).toHaveCount(0);
     }
   });
 }

@@ -298,7 +298,7 @@ test.describe('editing an ad', () => {
   });
 
   for (const [name, override, message] of [
-    ['a refused update keeps the form, silently', { body: '{"result":0,"message":"no"}' }, null],
+    ['a refused update keeps the form and tells why', { body: '{"result":0,"message":"no"}' }, 'no'],
     [
       'a failed update says so and keeps the form',
       { status: 502, body: '<html>' },
@@ -506,7 +506,7 @@ test.describe('the photos of a saved ad', () => {
     }
 
     for (const [name, override, message] of [
-      ['a refused upload', { body: '{"result":0}' }, null],
+      ['a refused upload', { body: '{"result":0}' }, 'Something went to worng!'],
       ['a failed upload', { status: 500, body: 'down' }, 'Something went to worng !'],
     ] as const) {
       test(`${name} keeps the waiting photos`, async ({ page, openApp, server }) => {
@@ -522,9 +522,9 @@ test.describe('the photos of a saved ad', () => {
       });
     }
 
-    for (const [name, override] of [
-      ['a refused replacement', { body: '{"result":0,"message":"Not a picture"}' }],
-      ['a failed replacement', { status: 500, body: 'down' }],
+    for (const [name, override, message] of [
+      ['a refused replacement', { body: '{"result":0,"message":"Not a picture"}' }, 'Not a picture'],
+      ['a failed replacement', { status: 500, body: 'down' }, 'Something went to worng!'],
     ] as const) {
       test(`${name} is not reported as done`, async ({ page, openApp, server }) => {
         await server.override({ path: REPLACE_PHOTO, ...override });
@@ -532,7 +532,7 @@ test.describe('the photos of a saved ad', () => {
         await stored(page).first().locator('.edit').click();
         await addPhoto(page, replaceScreen(page), 'library', JPEGS[2]);
         await replaceScreen(page).locator('ion-button.upload').click();
-        await expect(toast(page)).toHaveText('Something went to worng!');
+        await expect(toast(page)).toHaveText(message);
         await expect(loading(page)).toHaveCount(0);
         await expect(replaceScreen(page).locator('img.photo')).toHaveAttribute('src', dataUrl(JPEGS[2]));
       });

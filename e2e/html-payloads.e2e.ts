@@ -25,46 +25,51 @@ interface Field {
   show(page: Page, openApp: OpenApp, server: StandIn): Promise<Locator>;
 }
 
-const article = {
+const article = (html: string) => ({
   blog_id: '1',
   blog_title: 'Oil',
   blog_image: '',
   blog_video: 'javascript:parent.__pwned = 9',
   youtube_image: '',
-  blog_short_descriptin: PAYLOAD,
-  blog_description: PAYLOAD,
-  blog_author: PAYLOAD,
+  blog_short_descriptin: html,
+  blog_description: html,
+  blog_author: html,
   location: 'Pune',
   created_on: '01 Dec 2026',
-  blog_comment: [{ user_name: PAYLOAD, msg: PAYLOAD, added_date: '', user_image: '' }],
-};
+  blog_comment: [{ user_name: html, msg: html, added_date: '', user_image: '' }],
+});
 
-const notification = { notification_title: PAYLOAD, notification: PAYLOAD, added_date: '2026-12-01' };
+const notification = (html: string) => ({
+  notification_title: html,
+  notification: html,
+  added_date: '2026-12-01',
+});
 
-const ad = {
+const ad = (html: string) => ({
   id: '1',
-  product_name: PAYLOAD,
+  product_name: html,
   price: '10',
-  model_no: PAYLOAD,
-  brand_name: PAYLOAD,
+  model_no: html,
+  brand_name: html,
   category_name: 'Brakes',
   sub_categories: 'Discs',
   location: 'Pune',
   user_type: 'Dealer',
-  description: PAYLOAD,
+  description: html,
   thumnailsimage: '',
   images: [],
   featured: 'yes',
   pro_condition: 'new',
   product_type: 'new',
   mobile: '9000000002',
-};
+});
 
-const FIELDS: Field[] = [
+/** The screens that show the server's texts, `html` in every one of them. */
+const fieldsShowing = (html: string): Field[] => [
   {
     what: 'the article texts, its comments and its video address',
     show: async (page, openApp, server) => {
-      await server.reply('Technical_world/get_blog', { result: 1, get_allblog: [article] });
+      await server.reply('Technical_world/get_blog', { result: 1, get_allblog: [article(html)] });
       await openApp('/technical-world', ASHA);
       await page.locator('page-technical-world app-article-card').first().click();
       return page.locator('page-technical-details');
@@ -75,7 +80,7 @@ const FIELDS: Field[] = [
     show: async (page, openApp, server) => {
       await server.reply('Technicalquery/get_technical_query', {
         result: 1,
-        query: [{ technical_query_massage: PAYLOAD, created_date: '2026-12-01', reply: PAYLOAD }],
+        query: [{ technical_query_massage: html, created_date: '2026-12-01', reply: html }],
       });
       await openApp('/technical-account', ASHA);
       return page.locator('page-technical-account');
@@ -84,7 +89,10 @@ const FIELDS: Field[] = [
   {
     what: 'the notification list',
     show: async (page, openApp, server) => {
-      await server.reply('push_notification/getnotification', { result: 1, notification: [notification] });
+      await server.reply('push_notification/getnotification', {
+        result: 1,
+        notification: [notification(html)],
+      });
       await openApp('/notification', ASHA);
       return page.locator('page-notification');
     },
@@ -92,9 +100,13 @@ const FIELDS: Field[] = [
   {
     what: 'the notification details',
     show: async (page, openApp, server) => {
-      await server.reply('push_notification/getnotification', { result: 1, notification: [notification] });
+      await server.reply('push_notification/getnotification', {
+        result: 1,
+        notification: [notification(html)],
+      });
       await openApp('/notification', ASHA);
-      await page.locator('page-notification .title').first().click();
+      // A tap on the title's text, not on a link in it.
+      await page.locator('page-notification .title .kept').first().click();
       return page.locator('page-notidetails');
     },
   },
@@ -103,7 +115,7 @@ const FIELDS: Field[] = [
     show: async (page, openApp, server) => {
       await server.reply('Contact_us/office_address', {
         result: 1,
-        office_address: [{ site_address: PAYLOAD, site_phone: PAYLOAD, site_email: PAYLOAD }],
+        office_address: [{ site_address: html, site_phone: html, site_email: html }],
       });
       await openApp('/contact', ASHA);
       return page.locator('page-contact');
@@ -112,7 +124,7 @@ const FIELDS: Field[] = [
   {
     what: "an ad's description on the home screen and its details",
     show: async (page, openApp, server) => {
-      await server.reply('Product/featured_product_list', { result: 1, featured_product_list: [ad] });
+      await server.reply('Product/featured_product_list', { result: 1, featured_product_list: [ad(html)] });
       await openApp('/', ASHA);
       await page.locator('page-home .featured app-ad-tile .picture').first().click();
       return page.locator('page-service-details');
@@ -123,15 +135,17 @@ const FIELDS: Field[] = [
     show: async (page, openApp, server) => {
       await server.reply('Ads_category/mypost', {
         result: 1,
-        mypost: [{ ...ad, image: '', related_sbcatarray: [], related_brandarray: [] }],
+        mypost: [{ ...ad(html), image: '', related_sbcatarray: [], related_brandarray: [] }],
       });
-      await server.reply('Product/myownproduct_details', { result: 1, product_details: [ad] });
+      await server.reply('Product/myownproduct_details', { result: 1, product_details: [ad(html)] });
       await openApp('/post', ASHA);
       await page.locator('page-post .own-ad .text').first().click();
       return page.locator('page-my-own-post-details');
     },
   },
 ];
+
+const FIELDS = fieldsShowing(PAYLOAD);
 
 const marker = (page: Page) =>
   page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned ?? null);
@@ -151,5 +165,55 @@ for (const field of FIELDS) {
       await screen.locator('script, iframe:not(.video), svg[onload], [onerror], [onclick]').count(),
     ).toBe(0);
     expect(await screen.locator('a[href^="javascript:"], iframe[src^="javascript:"]').count()).toBe(0);
+  });
+}
+
+// Links in the server's HTML: a web address opens in the in-app browser, anything else does
+// nothing, and the app's own page never moves or opens a window.
+const LINKS = [
+  '<b class="kept">Bold text</b> ',
+  '<a class="link web" href="https://parts.example.com/offer">Offer</a> ',
+  '<a class="link blank" href="http://127.0.0.1:9/blank" target="_blank">Blank</a> ',
+  '<a class="link script" href="javascript:window.__pwned = 10">Script</a> ',
+  '<a class="link data" href="data:text/html,<b>data</b>">Data</a> ',
+  '<a class="link tel" href="tel:9000000002">Call</a> ',
+  '<a class="link relative" href="/home">Relative</a> ',
+  '<form class="form" action="https://parts.example.com/form"><button class="link submit">Send</button></form>',
+].join('');
+
+/** The screens that render the server's HTML, as against plain text. */
+const PLAIN_TEXT = [
+  "an ad's description on the home screen and its details",
+  "the user's own ads and their details",
+];
+const HTML_SINKS = fieldsShowing(LINKS).filter((field) => !PLAIN_TEXT.includes(field.what));
+
+for (const field of HTML_SINKS) {
+  test(`a tap on a link in ${field.what} opens only web addresses, in the in-app browser`, async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    const screen = await field.show(page, openApp, server);
+    await expect(screen.getByText('Bold text').first()).toBeVisible();
+    const url = page.url();
+    const expected: string[] = [];
+    for (const link of await screen.locator('.link').all()) {
+      if (!(await link.isVisible())) continue;
+      await link.click();
+      const kind = await link.getAttribute('class');
+      if (kind?.includes('web')) expected.push('https://parts.example.com/offer');
+      if (kind?.includes('blank')) expected.push('http://127.0.0.1:9/blank');
+      await expect(screen).toBeVisible();
+      expect(page.url()).toBe(url);
+    }
+    expect(expected.length).toBeGreaterThan(0);
+    await expect.poll(() => page.evaluate(() => window.__e2e!.opened())).toEqual(expected);
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(url);
+    expect(page.context().pages()).toHaveLength(1);
+    expect(await marker(page)).toBeNull();
+    const opened = await page.evaluate(() => window.__e2e!.opened());
+    expect(opened).toEqual(expected);
   });
 }

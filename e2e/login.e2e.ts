@@ -163,7 +163,12 @@ const REFUSALS: { name: string; answer: Parameters<StandIn['override']>[0] | nul
       answer: { path: LOGIN, body: '{"result":2}' },
       toast: 'Something went to worng!',
     },
-    { name: 'result 0', answer: { path: LOGIN, body: '{"result":0,"error":"no"}' }, toast: null },
+    { name: 'result 0', answer: { path: LOGIN, body: '{"result":0,"error":"no"}' }, toast: 'no' },
+    {
+      name: 'result 0 without a text',
+      answer: { path: LOGIN, body: '{"result":0}' },
+      toast: 'Something went to worng!',
+    },
     { name: 'a bare JSON text', answer: { path: LOGIN, body: '"denied"' }, toast: null },
     { name: 'a null reply', answer: { path: LOGIN, body: 'null' }, toast: null },
     {

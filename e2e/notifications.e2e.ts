@@ -67,13 +67,13 @@ test('a failed load shows the failure toast and an empty screen', async ({ page,
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
 
-test('"Clear All" clears on the server and restarts at home, also when the reply refuses', async ({
+test('"Clear All" clears on the server and restarts at home, also when the reply carries no result', async ({
   page,
   openApp,
   server,
 }) => {
   await server.reply('push_notification/getnotification', NOTIFICATIONS);
-  await server.reply('push_notification/notificationdelete', { result: 0 });
+  await server.reply('push_notification/notificationdelete', { status: 'done' });
   await openNotifications(page, openApp, { user_id: 4, cityname: 'Pune' });
   await list(page).getByText('Clear All').click();
   await expect(page.locator('ion-toast')).toContainText('Notification list cleared');
@@ -81,6 +81,30 @@ test('"Clear All" clears on the server and restarts at home, also when the reply
   await expect(list(page)).toHaveCount(0);
   expect((await server.requests('push_notification/notificationdelete'))[0].json).toEqual({ user_id: 4 });
 });
+
+for (const [what, reply, told] of [
+  [
+    'a refusal',
+    { result: 0, message: 'Notifications could not be deleted' },
+    'Notifications could not be deleted',
+  ],
+  ['a refusal without a message', { result: '0' }, 'Something went to worng!'],
+] as const) {
+  test(`"Clear All" answered by ${what} says "${told}" and keeps the list`, async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await server.reply('push_notification/getnotification', NOTIFICATIONS);
+    await server.reply('push_notification/notificationdelete', reply);
+    await openNotifications(page, openApp, { user_id: 4 });
+    await list(page).getByText('Clear All').click();
+    await expect(page.locator('ion-toast')).toContainText(told);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(list(page).locator('.notification-line')).toHaveCount(2);
+    await expect(page.locator('page-home')).toHaveCount(0);
+  });
+}
 
 test('a failed "Clear All" keeps the list', async ({ page, openApp, server }) => {
   await server.reply('push_notification/getnotification', NOTIFICATIONS);

@@ -120,7 +120,7 @@ test.describe('password recovery', () => {
       name: 'result 0',
       typed: '9000000001',
       answer: { path: FORGOT, body: '{"result":0}' },
-      toast: null,
+      toast: 'Something went to worng!',
       resets: false,
     },
     {
@@ -219,18 +219,24 @@ test.describe('password recovery', () => {
     expect(await sent(server, RESET)).toEqual([]);
   });
 
-  const ANSWERS: { name: string; answer: Override; done: boolean }[] = [
+  const ANSWERS: { name: string; answer: Override; done: boolean; told?: string }[] = [
     {
       name: 'a refusal',
       answer: { path: RESET, body: '{"result":0,"message":"Please verify the OTP first"}' },
       done: false,
+      told: 'Please verify the OTP first',
     },
     { name: 'result "1" as text', answer: { path: RESET, body: '{"result":"1"}' }, done: true },
     { name: 'a reply without result', answer: { path: RESET, body: '{"status":"ok"}' }, done: true },
-    { name: 'a server error', answer: { path: RESET, status: 500 }, done: false },
+    {
+      name: 'a server error',
+      answer: { path: RESET, status: 500 },
+      done: false,
+      told: 'Something went to worng',
+    },
   ];
-  for (const { name, answer, done } of ANSWERS) {
-    test(`the new password answered with ${name} ${done ? 'leads to the login' : 'stays with "Something went to worng"'}`, async ({
+  for (const { name, answer, done, told } of ANSWERS) {
+    test(`the new password answered with ${name} ${done ? 'leads to the login' : `stays with "${told}"`}`, async ({
       page,
       openApp,
       server,
@@ -246,7 +252,7 @@ test.describe('password recovery', () => {
         await expect(page.locator('page-login')).toBeVisible();
         await expect.poll(() => stored(page)).toEqual({ cityname: 'Pune' });
       } else {
-        await expect(toast(page)).toContainText('Something went to worng');
+        await expect(toast(page)).toContainText(told ?? '');
         await expect(reset(page).locator('.password-section')).toBeVisible();
         expect((await stored(page))['user_id_for_otp']).toBe('1');
       }

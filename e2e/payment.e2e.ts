@@ -11,7 +11,10 @@ import {
   sellerDetails,
   toast,
 } from './support/ad-road';
+import { consoleLines, loading } from './support/accounts';
 import { expect, test } from './support/fixtures';
+import { SHORT_TIMEOUT_MS, serveSettings } from './support/settings';
+import type { StandIn } from './support/stand-in';
 
 const WALLET = 'Wallet/plan_payment_check';
 const SAVE = 'Payment/plan_payment_check_with_dabit_card';
@@ -21,6 +24,14 @@ const BALANCE = 'Wallet/userwallet_blance';
 const walletPay = (page: Page) => payment(page).locator('.wallet ion-button');
 const onlinePay = (page: Page) => payment(page).locator('.online ion-button');
 const inModal = (page: Page) => page.locator('ion-modal page-seller-details');
+const held = (page: Page) => payment(page).locator('.held-payment ion-label');
+const retry = (page: Page) => payment(page).locator('.held-payment ion-button.retry');
+const lastToast = (page: Page) => page.locator('ion-toast').last();
+const HELD = 'Your payment was received but could not be recorded. Tap Retry to record it.';
+/** The contact payments the stand-in holds for a user, read from its payment history. */
+const recordedPayments = async (server: StandIn, userId: string) =>
+  (await server.rest<{ payment_history?: unknown[] }>('Payment/payment_history', { user_id: userId }))
+    .payment_history?.length ?? 0;
 const driver = <T>(page: Page, read: () => T) => page.evaluate(read);
 const bodies = async (server: { requests(path: string): Promise<{ body: string }[]> }, path: string) =>
   (await server.requests(path)).map((request) => request.body);
@@ -182,25 +193,140 @@ for (const [what, act, alert] of [
   });
 }
 
-for (const [what, answer, recorded] of [
-  ['a server error', { status: 500 }, false],
-  ['a broken connection', { abort: true }, false],
-  ['a reply that reports a failure', { body: '{"result":0}' }, true],
+for (const [what, answer, message] of [
+  ['a server error', { status: 500 }, 'Something went to worng!'],
+  ['a broken connection', { abort: true }, 'Something went to worng!'],
+  [
+    'a reply that is no JSON',
+    { body: '<html>busy</html>', contentType: 'text/html' },
+    'Something went to worng!',
+  ],
+  ['an empty reply', { body: '' }, 'Something went to worng!'],
+  ['a refusal', { body: '{"result":0,"message":"Payment not verified"}' }, 'Payment not verified'],
+  ['a refusal without a message', { body: '{"result":"0"}' }, 'Something went to worng!'],
 ] as const) {
-  test(`saving an online payment answered by ${what} ${recorded ? 'still shows the sellers' : 'tells the user'}`, async ({
+  test(`a record of an online payment answered by ${what} is held, and Retry records the same payment once`, async ({
     page,
     openApp,
     server,
   }) => {
     const sent = countPageRequests(page, SAVE);
+    const lines = consoleLines(page);
     await openPayment(page, openApp, server);
+    const before = await recordedPayments(server, '1');
     await server.override({ path: SAVE, ...answer });
     await onlinePay(page).click();
     await page.evaluate(() => window.__e2e!.checkout.succeed('pay_Z9'));
-    await expect(toast(page)).toContainText(recorded ? 'Payment successful!' : 'Something went to worng!');
-    await expect(inModal(page)).toHaveCount(recorded ? 1 : 0);
-    if (!recorded) await expect(payment(page)).toBeVisible();
+    await expect(lastToast(page)).toContainText(message);
+    await expect(held(page)).toHaveText(HELD);
+    await expect(loading(page)).toHaveCount(0);
+    await expect(inModal(page)).toHaveCount(0);
+    await expect(payment(page)).toBeVisible();
     expect(sent()).toBe(1);
+
+    // The server is back: the one tap records the payment the gateway took, with no second checkout.
+    await server.override({ path: SAVE, delayMs: 800 });
+    await retry(page).click();
+    await expect(loading(page)).toHaveText('Please wait..');
+    await expect(lastToast(page)).toContainText('Payment successful!');
+    await expect(inModal(page)).toContainText('Ravi Shetty');
+    await expect(loading(page)).toHaveCount(0);
+    expect(sent()).toBe(2);
+    expect(new Set(await bodies(server, SAVE))).toEqual(
+      new Set(['{"userid":"1","pay":"99","valid":"24","razorpay_payment_id":"pay_Z9"}']),
+    );
+    expect(await driver(page, () => window.__e2e!.checkout.openings())).toBe(1);
+    expect(await recordedPayments(server, '1')).toBe(before + 1);
+    expect(lines.filter((line) => line.includes('pay_Z9'))).toEqual([]);
+
+    // Recorded, the payment is released: back on the payment screen nothing is held.
+    await inModal(page).locator('ion-back-button').click();
+    await expect(payment(page)).toBeVisible();
+    await expect(held(page)).toHaveCount(0);
+  });
+}
+
+test('while a payment is held, the online "Pay" records it again and reopening the screen retries at once', async ({
+  page,
+  openApp,
+  server,
+}) => {
+  const sent = countPageRequests(page, SAVE);
+  await openPayment(page, openApp, server);
+  await server.override({ path: SAVE, status: 500 });
+  await onlinePay(page).click();
+  await page.evaluate(() => window.__e2e!.checkout.succeed('pay_H1'));
+  await expect(held(page)).toHaveText(HELD);
+
+  // "Pay" opens no checkout while the payment waits to be recorded.
+  await onlinePay(page).click();
+  await expect.poll(sent).toBe(2);
+  await expect(held(page)).toHaveText(HELD);
+  await expect(loading(page)).toHaveCount(0);
+
+  // The wallet debit is no gateway payment: it still pays from the wallet.
+  await server.reply(WALLET, { changedone: 0 }, 1);
+  await walletPay(page).click();
+  await expect(lastToast(page)).toContainText('Your wallet balance is not available!');
+
+  // Closed and opened again by the next contact check, the screen records the held payment at once.
+  await payment(page).locator('ion-button.close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await server.override({ path: SAVE, delayMs: 1 });
+  await details(page).getByText('Contact Seller').click();
+  await expect(inModal(page)).toContainText('Ravi Shetty');
+  expect(sent()).toBe(3);
+  expect(new Set(await bodies(server, SAVE))).toEqual(
+    new Set(['{"userid":"1","pay":"99","valid":"24","razorpay_payment_id":"pay_H1"}']),
+  );
+  expect(await driver(page, () => window.__e2e!.checkout.openings())).toBe(1);
+});
+
+test('a record whose reply does not come within the time-out takes the failure path', async ({
+  page,
+  openApp,
+  server,
+}) => {
+  await serveSettings(page, { requestTimeoutMs: SHORT_TIMEOUT_MS });
+  await openPayment(page, openApp, server);
+  // Held back past the time-out, then answered as a failure, so the late request records nothing.
+  await server.override({ path: SAVE, delayMs: SHORT_TIMEOUT_MS + 2500, status: 500 });
+  await onlinePay(page).click();
+  await page.evaluate(() => window.__e2e!.checkout.succeed('pay_T1'));
+  await expect(loading(page)).toHaveText('Please wait..');
+  await expect(held(page)).toHaveText(HELD, { timeout: SHORT_TIMEOUT_MS + 2000 });
+  await expect(loading(page)).toHaveCount(0);
+  await expect(lastToast(page)).toContainText('Something went to worng!');
+  await expect(inModal(page)).toHaveCount(0);
+});
+
+for (const [what, path] of [
+  ['"payment"', '/payment'],
+  ['"mywallet"', '/mywallet'],
+] as const) {
+  test(`a guest on ${what} is sent to the login screen by every pay button, and nothing is paid`, async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openApp(path, { ...ASHA, logedIn: false, user_id: null });
+    const buttons =
+      path === '/payment'
+        ? [page.locator('page-payment .online ion-button'), page.locator('page-payment .wallet ion-button')]
+        : [page.locator('page-mywallet ion-button.add')];
+    if (path === '/mywallet')
+      await page.locator('page-mywallet ion-segment-button[value="addmoney"]').click();
+    for (const button of buttons) {
+      await button.click();
+      await expect(page.locator('page-login')).toBeVisible();
+      await page.locator('page-login ion-back-button').click();
+      await expect(page.locator('page-login')).toHaveCount(0);
+    }
+    expect(await driver(page, () => window.__e2e!.checkout.openings())).toBe(0);
+    const paid = (await server.requests()).filter((request) =>
+      [WALLET, SAVE, 'Wallet/wallet_payment_save'].includes(request.path),
+    );
+    expect(paid).toEqual([]);
   });
 }
 
@@ -229,14 +355,14 @@ test('opened by its address it pays without sellers and its close leads home', a
   openApp,
   server,
 }) => {
-  await openApp('/payment', { ...ASHA, user_id: null });
+  await openApp('/payment', ASHA);
   await expect(page.locator('page-payment .payable')).toHaveText('Payable Amount: Rs. 99');
   await page.locator('page-payment .online ion-button').click();
   await page.evaluate(() => window.__e2e!.checkout.succeed('pay_L1'));
   await expect(page.locator('page-seller-details ion-title')).toHaveText('Details');
   await expect(page.locator('page-seller-details .seller')).toHaveCount(0);
   expect((await server.requests(SAVE)).map((request) => request.json)).toEqual([
-    { userid: null, pay: '99', valid: '24', razorpay_payment_id: 'pay_L1' },
+    { userid: '1', pay: '99', valid: '24', razorpay_payment_id: 'pay_L1' },
   ]);
   await page.locator('page-seller-details ion-back-button').click();
   await page.locator('page-payment ion-button.close').click();

@@ -438,8 +438,9 @@ test.describe('the photo step', () => {
       await upload(page).click();
       await expect.poll(async () => (await server.requests(PHOTOS)).length).toBe(1);
       await expect(loading(page)).toHaveCount(0);
-      if (what === 'refused') await noToast(page);
-      else await expect(toast(page)).toContainText('Someting went to worng');
+      await expect(toast(page)).toContainText(
+        what === 'refused' ? 'Something went to worng!' : 'Someting went to worng',
+      );
       await expect(photoStep(page)).toBeVisible();
 
       await upload(page).click();
@@ -462,13 +463,13 @@ test.describe('the photo step', () => {
     expect(await server.requests(PHOTOS)).toEqual([]);
   });
 
-  test('a refused save sends no photo and leaves the screen as it was', async ({ page, server }) => {
+  test('a refused save is told, sends no photo and leaves the screen as it was', async ({ page, server }) => {
     await toPhotos(page, [JPEGS[0]]);
     await server.reply(SAVE, { result: '0', message: 'Please login to post an ad' }, 1);
     await upload(page).click();
     await expect.poll(async () => (await server.requests(SAVE)).length).toBe(1);
     await expect(loading(page)).toHaveCount(0);
-    await noToast(page);
+    await expect(toast(page)).toContainText('Please login to post an ad');
     await expect(tiles(page)).toHaveCount(1);
     expect(await server.requests(PHOTOS)).toEqual([]);
   });

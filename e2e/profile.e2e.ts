@@ -239,19 +239,21 @@ test.describe('profile', () => {
     await expect(picture(page)).toHaveAttribute('src', /avatar-1\.png$/);
   });
 
-  const UPLOADS: { name: string; answer: Override | 'broken'; done: boolean }[] = [
+  const UPLOADS: { name: string; answer: Override | 'broken'; done: boolean; told?: string }[] = [
     {
       name: 'a refusal',
       answer: { path: UPLOAD, body: '{"result":0,"message":"Only JPEG or PNG pictures are accepted"}' },
       done: false,
+      told: 'Only JPEG or PNG pictures are accepted',
     },
+    { name: 'a refusal without a message', answer: { path: UPLOAD, body: '{"result":"0"}' }, done: false },
     { name: 'a server error', answer: { path: UPLOAD, status: 500 }, done: false },
     { name: 'a broken connection', answer: 'broken', done: false },
     { name: 'a reply without result', answer: { path: UPLOAD, body: '{"status":"saved"}' }, done: true },
     { name: 'result "1" as text', answer: { path: UPLOAD, body: '{"result":"1"}' }, done: true },
   ];
   for (const upload of UPLOADS) {
-    test(`an upload answered with ${upload.name} ${upload.done ? 'counts as done' : 'says "Something went to worng!"'}`, async ({
+    test(`an upload answered with ${upload.name} ${upload.done ? 'counts as done' : `says "${upload.told ?? 'Something went to worng!'}"`}`, async ({
       page,
       openApp,
       server,
@@ -261,7 +263,9 @@ test.describe('profile', () => {
       await openProfile(page, openApp);
       await choosePicture(page, 'Gallery', JPEGS[0]);
       await expect(toast(page)).toContainText(
-        upload.done ? 'Your profile image successfully changed!' : 'Something went to worng!',
+        upload.done
+          ? 'Your profile image successfully changed!'
+          : (upload.told ?? 'Something went to worng!'),
       );
       await expect(loading(page)).toHaveCount(0);
       await expect.poll(async () => (await sent(server, DETAILS)).length).toBe(upload.done ? 2 : 1);
@@ -404,17 +408,18 @@ test.describe('editing the details', () => {
     });
   }
 
-  const REFUSALS: { name: string; answer: Override | 'broken' }[] = [
-    { name: 'result 0', answer: { path: UPDATE, body: '{"result":0}' } },
+  const REFUSALS: { name: string; answer: Override | 'broken'; told?: string }[] = [
+    { name: 'result 0', answer: { path: UPDATE, body: '{"result":0}' }, told: 'Something went to worng!' },
     {
       name: 'result 2',
       answer: { path: UPDATE, body: '{"result":2,"message":"This email address cannot be used"}' },
+      told: 'This email address cannot be used',
     },
     { name: 'a bare number', answer: { path: UPDATE, body: '1' } },
     { name: 'a broken connection', answer: 'broken' },
   ];
   for (const refusal of REFUSALS) {
-    test(`an update answered with ${refusal.name} keeps the form without a message`, async ({
+    test(`an update answered with ${refusal.name} keeps the form ${refusal.told ? `and says "${refusal.told}"` : 'without a message'}`, async ({
       page,
       openApp,
       server,
@@ -427,7 +432,8 @@ test.describe('editing the details', () => {
       await updateButton(page).click();
       await asked;
       await expect(loading(page)).toHaveCount(0);
-      await noToast(page);
+      if (refusal.told) await expect(toast(page)).toContainText(refusal.told);
+      else await noToast(page);
       await expect(input(edit(page), 'Your Name')).toHaveValue('Changed');
     });
   }

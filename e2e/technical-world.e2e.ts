@@ -284,7 +284,9 @@ test.describe('article details and comments', () => {
     await rows(world(page)).nth(1).click();
     await commentField(page).fill('   ');
     await postButton(page).click();
-    await expect(toast(page)).toContainText(THANK_YOU);
+    // The server refuses a blank comment (its text under "error", not "message"); the field keeps it.
+    await expect(toast(page)).toContainText('Something went to worng!');
+    await expect(commentField(page)).toHaveValue('   ');
     expect((await server.requests(COMMENT))[0].json).toEqual({ user_id: null, blod_id: '2', comment: '   ' });
   });
 
@@ -298,10 +300,24 @@ test.describe('article details and comments', () => {
     await expect(commentField(page)).toHaveValue('Lost?');
   });
 
-  test('a refusal inside the reply still thanks the user', async ({ page, openApp, server }) => {
+  test('a refusal inside the reply is told, and the comment stays in the field', async ({
+    page,
+    openApp,
+    server,
+  }) => {
     await openWorld(page, openApp);
     await rows(world(page)).nth(0).click();
     await server.reply(COMMENT, { result: 0, error: 'nope' });
+    await commentField(page).fill('Hello');
+    await postButton(page).click();
+    await expect(toast(page)).toContainText('Something went to worng!');
+    await expect(commentField(page)).toHaveValue('Hello');
+  });
+
+  test('a reply without result counts as posted', async ({ page, openApp, server }) => {
+    await openWorld(page, openApp);
+    await rows(world(page)).nth(0).click();
+    await server.reply(COMMENT, { status: 'queued' });
     await commentField(page).fill('Hello');
     await postButton(page).click();
     await expect(toast(page)).toContainText(THANK_YOU);
@@ -329,6 +345,7 @@ test.describe('article details and comments', () => {
     ['a javascript: address', 'javascript:window.__videoRan=1', null],
     ['a data: address', 'data:text/html,<script>parent.__videoRan=1</script>', null],
     ['a relative address', 'embed/video/2', null],
+    ['a plain http address of another site', 'http://video.example.com/embed/7', null],
   ] as const) {
     test(`a video article with ${what} ${frame ? 'plays in a frame' : 'shows its picture instead'}`, async ({
       page,
@@ -349,6 +366,9 @@ test.describe('article details and comments', () => {
         await expect(iframe).toHaveAttribute('src', frame.replace('SERVER', server.origin));
         await expect(iframe).toHaveAttribute('height', '300');
         await expect(iframe).toHaveAttribute('allowfullscreen', '');
+        // The player runs, but can neither move the app's page, open windows nor submit forms.
+        await expect(iframe).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+        await expect(iframe).toHaveAttribute('referrerpolicy', 'no-referrer');
         if (frame.startsWith('https:'))
           await expect(page.frameLocator('iframe.video').locator('.played')).toHaveText('video');
         await expect(details(page).locator('img.article-picture')).toHaveCount(0);
@@ -379,7 +399,9 @@ test.describe('article details and comments', () => {
     await expect(details(page).locator('.comment-count')).toHaveText('0 Comments');
     await commentField(page).fill('First!');
     await postButton(page).click();
-    await expect(toast(page)).toContainText(THANK_YOU);
+    // The stand-in holds no article 9, so it refuses the comment.
+    await expect(toast(page)).toContainText('Something went to worng!');
+    await expect(commentField(page)).toHaveValue('First!');
   });
 
   test('scripts and event attributes in the article text never run', async ({ page, openApp, server }) => {

@@ -4,6 +4,7 @@ import type { VideoFacts } from '../src/platform/testing/e2e-driver';
 import { input, noToast, toast } from './support/accounts';
 import { ASHA, countPageRequests } from './support/ad-road';
 import { expect, test, type AppFixtures } from './support/fixtures';
+import { serveSettings } from './support/settings';
 
 type OpenApp = AppFixtures['openApp'];
 
@@ -187,6 +188,24 @@ test.describe('a failed upload offers the WhatsApp help and returns to "Upload"'
       expect((await uploads(page)).map((u) => u.fileName)).toEqual(['brake-noise.mp4', 'brake-noise.mp4']);
     });
   }
+});
+
+test('an upload that reports no progress for the stall time-out is aborted and offers the help', async ({
+  page,
+  openApp,
+}) => {
+  await serveSettings(page, { uploadStallTimeoutMs: 2000 });
+  await openVideoPage(page, openApp);
+  await manualUploads(page);
+  await pickVideo(page, CLIP);
+  await describeClip(page);
+  await button(page, 'upload').click();
+  await page.evaluate(() => window.__e2e!.upload.progress(1, 4));
+  await expect(progress(page)).toHaveText('Uploading - 25% Complete');
+  // Nothing more comes: the upload is given up.
+  expect((await closeAlert(page, 'Ok')).message).toBe(HELP);
+  expect((await uploads(page)).map((u) => u.state)).toEqual(['aborted']);
+  await expect(button(page, 'upload')).toBeVisible();
 });
 
 test('stopping a running upload aborts the transfer and offers the help', async ({

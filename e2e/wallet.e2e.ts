@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { loading, pressBack, toast } from './support/accounts';
+import { consoleLines, loading, pressBack, toast } from './support/accounts';
 import { ASHA, MEENA } from './support/ad-road';
 import { expect, test } from './support/fixtures';
+import { SHORT_TIMEOUT_MS, serveSettings } from './support/settings';
 import type { Override, StandIn } from './support/stand-in';
 
 const BALANCE = 'Wallet/walletbalance';
@@ -29,6 +30,13 @@ const profile = (page: Page) => page.locator('page-my-profile');
 const alerts = (page: Page) => page.evaluate(() => window.__e2e!.alerts());
 const lastOptions = (page: Page) => page.evaluate(() => window.__e2e!.checkout.lastOptions());
 const bodies = async (server: StandIn, path: string) => (await server.requests(path)).map((r) => r.body);
+const held = (page: Page) => wallet(page).locator('.held-payment ion-label');
+const HELD = 'Your payment was received but could not be recorded. Tap Retry to record it.';
+/** The credits the stand-in holds in Asha's wallet. */
+const credits = async (server: StandIn) =>
+  (
+    await server.rest<{ wallet_transaction_list?: { type?: string }[] }>(BALANCE, { user_id: '1' })
+  ).wallet_transaction_list?.filter((entry) => entry.type === 'credit').length ?? 0;
 
 async function openWallet(
   page: Page,
@@ -166,32 +174,99 @@ test.describe('wallet', () => {
     });
   }
 
-  for (const [what, answer] of [
-    ['a server error', { status: 500 }],
-    ['a broken connection', { abort: true }],
+  for (const [what, answer, message] of [
+    ['a server error', { status: 500 }, 'Something went to worng!'],
+    ['a broken connection', { abort: true }, 'Something went to worng!'],
+    [
+      'a refusal',
+      { body: '{"result":0,"message":"Please enter a valid amount"}' },
+      'Please enter a valid amount',
+    ],
   ] as const) {
-    test(`a top-up whose record meets ${what} tells the user, and the same payment can be recorded again`, async ({
+    test(`a top-up whose record meets ${what} is held, and the next tap records the same payment once`, async ({
       page,
       openApp,
       server,
     }) => {
+      const lines = consoleLines(page);
       await openWallet(page, openApp);
+      const before = await credits(server);
       await server.override({ path: TOP_UP, ...answer });
       await topUp(page, '100');
       await page.evaluate(() => window.__e2e!.checkout.succeed('pay_F1'));
-      await expect(toast(page)).toContainText('Something went to worng!');
+      await expect(toast(page)).toContainText(message);
+      await expect(held(page)).toHaveText(HELD);
+      await expect(loading(page)).toHaveCount(0);
+      await expect(amountInput(page)).toHaveValue('100');
       await tab(page, 'mywallet').click();
       await expect(balance(page)).toHaveText('500');
+      // The message stays on every tab.
+      await expect(held(page)).toHaveText(HELD);
 
-      // The gateway reporting the same payment again records it this time.
-      await server.override({ path: TOP_UP, delayMs: 1 });
+      // "Add" records the held top-up, same id and amount, whatever is typed now; no checkout opens.
+      await server.override({ path: TOP_UP, delayMs: 800 });
       await tab(page, 'addmoney').click();
+      await amountInput(page).fill('5000');
       await addButton(page).click();
-      await page.evaluate(() => window.__e2e!.checkout.succeed('pay_F1'));
+      await expect(loading(page)).toHaveText('Please wait..');
+      await expect(held(page)).toHaveCount(0);
       await tab(page, 'mywallet').click();
       await expect(balance(page)).toHaveText('600');
+      expect(new Set(await bodies(server, TOP_UP))).toEqual(
+        new Set(['{"userid":"1","pay":"100","razorpay_payment_id":"pay_F1"}']),
+      );
+      expect(await page.evaluate(() => window.__e2e!.checkout.openings())).toBe(1);
+      expect(await credits(server)).toBe(before + 1);
+      expect(lines.filter((line) => line.includes('pay_F1'))).toEqual([]);
+      // Recorded, the top-up is released: the next "Add" opens the checkout again.
+      await tab(page, 'addmoney').click();
+      await addButton(page).click();
+      await expect.poll(() => page.evaluate(() => window.__e2e!.checkout.openings())).toBe(2);
     });
   }
+
+  test('a held top-up is recorded by "Retry", and at once when the wallet is opened again', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openApp('/my-profile', ASHA);
+    await profile(page).getByText('My E-wallet').click();
+    await expect(balance(page)).toHaveText('500');
+    await server.override({ path: TOP_UP, status: 503 });
+    await topUp(page, '40');
+    await page.evaluate(() => window.__e2e!.checkout.succeed('pay_R1'));
+    await expect(held(page)).toHaveText(HELD);
+    await wallet(page).locator('.held-payment ion-button.retry').click();
+    await expect.poll(async () => (await server.requests(TOP_UP)).length).toBe(2);
+    await expect(held(page)).toHaveText(HELD);
+
+    await wallet(page).locator('ion-back-button').click();
+    await expect(profile(page)).toBeVisible();
+    await server.override({ path: TOP_UP, delayMs: 1 });
+    await profile(page).getByText('My E-wallet').click();
+    await expect(balance(page)).toHaveText('540');
+    await expect(held(page)).toHaveCount(0);
+    expect(new Set(await bodies(server, TOP_UP))).toEqual(
+      new Set(['{"userid":"1","pay":"40","razorpay_payment_id":"pay_R1"}']),
+    );
+    expect(await page.evaluate(() => window.__e2e!.checkout.openings())).toBe(1);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a balance request without a reply within the time-out takes the failure path', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await serveSettings(page, { requestTimeoutMs: SHORT_TIMEOUT_MS });
+    await server.override({ path: BALANCE, delayMs: SHORT_TIMEOUT_MS + 2500 });
+    await openApp('/mywallet', ASHA);
+    await expect(loading(page)).toHaveText('Please want...');
+    await expect(toast(page)).toContainText('Something went to worng!', { timeout: SHORT_TIMEOUT_MS + 2000 });
+    await expect(loading(page)).toHaveCount(0);
+    await expect(wallet(page).locator('.wallet-entry')).toHaveCount(0);
+  });
 
   for (const [what, answer] of [
     ['fails', { status: 500 }],

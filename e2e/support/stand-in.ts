@@ -75,6 +75,12 @@ export class StandIn {
     return (await response.json()) as HostileAnswer[];
   }
 
+  /** Asks the stand-in's own REST side, as the app would, without passing through the app. */
+  async rest<T = unknown>(path: string, body: Record<string, unknown>): Promise<T> {
+    const response = await this.ok(this.request.post(this.origin + '/manage_app/' + path, { data: body }));
+    return (await response.json()) as T;
+  }
+
   async outbox(): Promise<OutboxEntry[]> {
     const response = await this.ok(this.get('outbox'));
     return (await response.json()) as OutboxEntry[];

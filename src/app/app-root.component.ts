@@ -104,7 +104,8 @@ export class AppRoot implements OnDestroy {
         },
         {
           registration: (event: PushRegistration) => {
-            console.log('Device registered', event);
+            // The device token is a credential of the push service: it is sent, never logged.
+            console.log('Device registered');
             this.saveDeviceToken(event.registrationId);
           },
           notification: (event: PushMessage) => {

@@ -8,6 +8,8 @@ describe('deployment settings', () => {
     expect(defaults.pushSenderId).toBe('XXXXXXXXXXXXX');
     expect(defaults.supportWhatsApp).toBe('5550132897');
     expect(defaults.pushEnabled).toBe(false);
+    expect(defaults.requestTimeoutMs).toBe(30000);
+    expect(defaults.uploadStallTimeoutMs).toBe(120000);
   });
 
   it.each([
@@ -32,9 +34,16 @@ describe('deployment settings', () => {
         pushSenderId: 'XXXXXXXXXXXXX',
         supportWhatsApp: '5550132897',
         pushEnabled: false,
+        requestTimeoutMs: 30000,
+        uploadStallTimeoutMs: 120000,
       },
       defaults,
     ],
+    [
+      { requestTimeoutMs: 1500, uploadStallTimeoutMs: '9' },
+      { ...defaults, requestTimeoutMs: 1500 },
+    ],
+    [{ requestTimeoutMs: 0, uploadStallTimeoutMs: -1 }, defaults],
   ])('merge %o over the defaults', (file, expected) => {
     expect(mergeSettings(defaults, file)).toEqual(expected);
   });

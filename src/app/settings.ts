@@ -12,6 +12,10 @@ export interface AppSettings {
   supportWhatsApp: string;
   /** Whether the phone shells carry the operator's push set-up (Firebase file, APNs capability). */
   pushEnabled: boolean;
+  /** A REST call without a complete reply after this many milliseconds fails. */
+  requestTimeoutMs: number;
+  /** A file upload that reports no progress for this many milliseconds fails. */
+  uploadStallTimeoutMs: number;
 }
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');
@@ -24,20 +28,23 @@ export function defaultSettings(baseUri: string = document.baseURI): AppSettings
     pushSenderId: 'XXXXXXXXXXXXX',
     supportWhatsApp: '5550132897',
     pushEnabled: false,
+    requestTimeoutMs: 30000,
+    uploadStallTimeoutMs: 120000,
   };
 }
 
-type TextSetting = { [K in keyof AppSettings]: AppSettings[K] extends string ? K : never }[keyof AppSettings];
-
-/** Merges a parsed settings file over the defaults, taking only well-formed texts and switches. */
+/** Merges a parsed settings file over the defaults, taking only well-formed texts, positive numbers and switches. */
 export function mergeSettings(defaults: AppSettings, file: unknown): AppSettings {
   if (typeof file !== 'object' || file === null) return defaults;
   const given = file as Record<string, unknown>;
   const merged = { ...defaults };
   for (const key of Object.keys(defaults) as (keyof AppSettings)[]) {
     const value = given[key];
-    if (typeof defaults[key] === 'string' && typeof value === 'string' && value.trim() !== '') {
-      merged[key as TextSetting] = value.trim();
+    const current = merged[key];
+    if (typeof current === 'number') {
+      if (typeof value === 'number' && Number.isFinite(value) && value > 0) merged[key] = value as never;
+    } else if (typeof current === 'string' && typeof value === 'string' && value.trim() !== '') {
+      merged[key] = value.trim() as never;
     }
   }
   if (typeof given['pushEnabled'] === 'boolean') merged.pushEnabled = given['pushEnabled'];

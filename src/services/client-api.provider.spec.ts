@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { APP_SETTINGS, defaultSettings } from '../app/settings';
-import { ClientApiProvider, NotJsonReplyError } from './client-api.provider';
+import { ClientApiProvider, NotJsonReplyError, ReplyTimeoutError } from './client-api.provider';
 
 const BASE = 'https://server.test/manage_app/';
 
@@ -148,5 +148,21 @@ describe('ClientApiProvider', () => {
     const reply = api.fetchAllproduct();
     http.expectOne(BASE + 'Product/produt_list_home').flush('not json');
     await expect(reply).rejects.toBeInstanceOf(NotJsonReplyError);
+  });
+
+  it('fails a call without a reply after the time-out and drops the request', async () => {
+    vi.useFakeTimers();
+    try {
+      const reply = api.walletpaymentdetailssaved({ userid: '1' });
+      const request = http.expectOne(BASE + 'Wallet/wallet_payment_save');
+      const outcome = expect(reply).rejects.toBeInstanceOf(ReplyTimeoutError);
+      await vi.advanceTimersByTimeAsync(29999);
+      expect(request.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await outcome;
+      expect(request.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

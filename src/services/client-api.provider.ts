@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 
 import { APP_SETTINGS } from '../app/settings';
 import type { Reply } from '../shared/reply';
@@ -18,6 +18,13 @@ export class NotJsonReplyError extends Error {
   }
 }
 
+/** A call that had no complete reply within the time-out: a failure for every caller. */
+export class ReplyTimeoutError extends Error {
+  constructor(readonly url: string) {
+    super(`No reply of ${url} in time`);
+  }
+}
+
 /**
  * The app's one REST client: one operation per server endpoint. It knows the URL, the verb and the
  * body form of each; callers fill the keys and judge the reply themselves.
@@ -25,7 +32,8 @@ export class NotJsonReplyError extends Error {
 @Injectable({ providedIn: 'root' })
 export class ClientApiProvider {
   private readonly http = inject(HttpClient);
-  private readonly base = inject(APP_SETTINGS).serverRoot + 'manage_app/';
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly base = this.settings.serverRoot + 'manage_app/';
 
   constructor() {
     console.log('Hello ClientApiProvider Provider');
@@ -238,8 +246,16 @@ export class ClientApiProvider {
   ): Promise<Reply<T>> {
     const url = this.base + path;
     const headers = method === 'POST' ? new HttpHeaders({ 'Content-Type': 'application/json' }) : undefined;
+    // Unsubscribing on the time-out aborts the request, so a late reply reaches nobody.
     const text = await firstValueFrom(
-      this.http.request(method, url, { body, headers, responseType: 'text' }),
+      this.http.request(method, url, { body, headers, responseType: 'text' }).pipe(
+        timeout({
+          first: this.settings.requestTimeoutMs,
+          with: () => {
+            throw new ReplyTimeoutError(url);
+          },
+        }),
+      ),
     );
     try {
       return JSON.parse(text) as Reply<T>;

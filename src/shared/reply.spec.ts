@@ -1,4 +1,4 @@
-import { isRefusal, looseEquals, replyField, replyList, shown } from './reply';
+import { isRefusal, looseEquals, refusalMessage, replyField, replyList, shown } from './reply';
 import { searchList } from './list-search';
 
 describe('reply helpers', () => {
@@ -34,6 +34,17 @@ describe('reply helpers', () => {
     [null, false],
   ])('isRefusal(%o) is %s', (reply, expected) => {
     expect(isRefusal(reply as never)).toBe(expected);
+  });
+
+  it.each([
+    [{ result: 0, message: 'Card already used' }, 'message', 'Card already used'],
+    [{ result: 0, message: '  ' }, 'message', 'Something went to worng!'],
+    [{ result: 0, message: 7 }, 'message', 'Something went to worng!'],
+    [{ result: 0 }, 'message', 'Something went to worng!'],
+    [{ result: 0, error: 'Wrong password', message: 'x' }, 'error', 'Wrong password'],
+    ['refused', 'message', 'Something went to worng!'],
+  ] as const)('the refusal %o under %s reads %o', (reply, key, text) => {
+    expect(refusalMessage(reply as never, key)).toBe(text);
   });
 
   it('takes a list only when it is one', () => {

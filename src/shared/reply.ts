@@ -1,3 +1,5 @@
+import { Messages } from './messages';
+
 /** A parsed reply body. As a rule an object, but the server may send a bare JSON value instead. */
 export type Reply<T extends object> = T | string | number | boolean | null | unknown[];
 
@@ -45,6 +47,15 @@ export function isSuccess(reply: Reply<{ result?: unknown }> | undefined): boole
 export function isRefusal(reply: Reply<{ result?: unknown }> | undefined): boolean {
   const result = replyField(reply, 'result');
   return result !== undefined && result !== null && !looseEquals(result, 1);
+}
+
+/**
+ * What the user is told when the server refuses: the reply's own text under `key` when it is a
+ * non-empty text, otherwise the app's failure message.
+ */
+export function refusalMessage(reply: unknown, key: 'message' | 'error' = 'message'): string {
+  const text = replyRecord(reply as Reply<Record<string, unknown>>)[key];
+  return typeof text === 'string' && text.trim() !== '' ? text : Messages.failure;
 }
 
 /**

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { FormsModule } from '@angular/forms';
 
 import type { StoredValue } from '../../platform/key-value-store';
-import type { OfficeAddress } from '../../services/api-types';
+import type { OfficeAddress, ResultReply } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
@@ -14,12 +14,13 @@ import { IonItem, IonList } from '../../shared/ionic/ion-list';
 import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { isSuccess, replyList } from '../../shared/reply';
+import { isRefusal, isSuccess, refusalMessage, replyList, type Reply } from '../../shared/reply';
+import { ServerHtmlLinks } from '../../shared/server-html-links.directive';
 
 /** The contact form, with the operator's office addresses under it. */
 @Component({
   selector: 'page-contact',
-  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, AppHeader],
+  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, AppHeader, ServerHtmlLinks],
   templateUrl: './contact.page.html',
   styleUrl: './contact.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,7 +60,7 @@ export class ContactPage implements OnInit {
 
   private async send(): Promise<void> {
     this.toasts.presentLoading(Messages.pleaseWait);
-    let reply: unknown;
+    let reply: Reply<ResultReply>;
     try {
       reply = await this.api.contactUsvelmora({
         name: this.fullname(),
@@ -74,6 +75,10 @@ export class ContactPage implements OnInit {
       return;
     }
     this.toasts.hide();
+    if (isRefusal(reply)) {
+      this.toasts.create(refusalMessage(reply));
+      return;
+    }
     if (reply) {
       this.toasts.create('We will be contacting you soon!');
       await this.navigation.setRoot('HomePage');

@@ -18,7 +18,7 @@ import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { recordsOf } from '../../shared/record-list';
-import { isSuccess, type Reply, type WireNumber } from '../../shared/reply';
+import { isRefusal, isSuccess, refusalMessage, type Reply, type WireNumber } from '../../shared/reply';
 import { type EditValue, prefilled } from './ad-edit-values';
 
 const required = () => new FormControl<EditValue>(undefined, Validators.required);
@@ -165,6 +165,7 @@ export class EditPostsPage implements OnInit {
     }
     if (!isSuccess(reply)) {
       this.toasts.hide();
+      if (isRefusal(reply)) this.toasts.create(refusalMessage(reply));
       return;
     }
     this.toasts.create('Successfully updated!');

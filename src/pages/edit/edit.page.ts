@@ -16,7 +16,7 @@ import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { ProfileUpdates } from '../../shared/profile-updates';
-import { isSuccess, replyList, shown } from '../../shared/reply';
+import { isRefusal, isSuccess, refusalMessage, replyList, shown } from '../../shared/reply';
 
 const field = () => new FormControl<FieldValue>(null, Validators.required);
 
@@ -138,7 +138,10 @@ export class EditPage implements OnInit {
         user_id: userId,
       });
       this.toasts.hide();
-      if (!isSuccess(reply)) return;
+      if (!isSuccess(reply)) {
+        if (isRefusal(reply)) this.toasts.create(refusalMessage(reply));
+        return;
+      }
       this.updates.changed();
       void this.navigation.pop();
       this.toasts.create('Your profile has been successfully updated!');

@@ -14,7 +14,7 @@ import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { pickAdPhoto } from '../../shared/photo-uploads';
-import { isRefusal, type Reply, type WireNumber } from '../../shared/reply';
+import { isRefusal, refusalMessage, type Reply, type WireNumber } from '../../shared/reply';
 
 /** Replaces one stored photo of an ad by a new one. */
 @Component({
@@ -102,7 +102,7 @@ export class EditimagePage {
       return;
     }
     if (isRefusal(reply)) {
-      this.toasts.create(Messages.failure);
+      this.toasts.create(refusalMessage(reply));
       this.toasts.hide();
       return;
     }

@@ -14,7 +14,14 @@ import { IonItem, IonList } from '../../shared/ionic/ion-list';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { isSuccess, looseEquals, replyField, type Reply } from '../../shared/reply';
+import {
+  isRefusal,
+  isSuccess,
+  looseEquals,
+  refusalMessage,
+  replyField,
+  type Reply,
+} from '../../shared/reply';
 
 /** Asks the server to send a one-time code to the registered mobile number. */
 @Component({
@@ -94,6 +101,8 @@ export class ForgotPasswordPage {
       await opened;
     } else if (looseEquals(replyField(reply, 'result'), 2)) {
       this.toasts.create('The mobile number you entered does not match your account');
+    } else if (isRefusal(reply)) {
+      this.toasts.create(refusalMessage(reply));
     }
   }
 }

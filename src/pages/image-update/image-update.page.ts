@@ -21,7 +21,14 @@ import { OneAtATime } from '../../shared/one-at-a-time';
 import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../shared/photo-uploads';
 import { PictureUrls } from '../../shared/pictures';
 import { recordsOf } from '../../shared/record-list';
-import { isSuccess, replyList, type Reply, type WireNumber } from '../../shared/reply';
+import {
+  isRefusal,
+  isSuccess,
+  refusalMessage,
+  replyList,
+  type Reply,
+  type WireNumber,
+} from '../../shared/reply';
 
 const DELETE_QUESTION = 'Sure you want to delete this image?';
 
@@ -125,7 +132,10 @@ export class ImageUpdatePage implements OnInit {
       return;
     }
     this.toasts.hide();
-    if (!isSuccess(reply)) return;
+    if (!isSuccess(reply)) {
+      if (isRefusal(reply)) this.toasts.create(refusalMessage(reply));
+      return;
+    }
     this.toasts.create('Your product images successfully uploaded');
     this.uploadmorephotos.set([]);
     await this.loadPhotos();

@@ -19,7 +19,14 @@ import { MenuController } from '../../shared/ionic/menu-controller';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { looseEquals, replyField, replyRecord, type Reply } from '../../shared/reply';
+import {
+  isRefusal,
+  looseEquals,
+  refusalMessage,
+  replyField,
+  replyRecord,
+  type Reply,
+} from '../../shared/reply';
 
 /** The menus in the order the root component declares them. */
 const MENU_IDS = [GUEST_MENU_ID, LOGGED_IN_MENU_ID] as const;
@@ -138,6 +145,7 @@ export class LoginPage {
     const result = replyField(reply, 'result');
     if (looseEquals(result, 1)) await this.loggedIn(replyRecord(reply));
     else if (looseEquals(result, 2)) this.toasts.create(refusalText(reply) ?? Messages.failure);
+    else if (isRefusal(reply)) this.toasts.create(refusalMessage(reply, 'error'));
   }
 
   private async sendCode(): Promise<void> {

@@ -17,7 +17,7 @@ import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PictureUrls } from '../../shared/pictures';
 import { ProfileUpdates } from '../../shared/profile-updates';
-import { isRefusal, replyField, shown } from '../../shared/reply';
+import { isRefusal, refusalMessage, replyField, shown } from '../../shared/reply';
 import { detailLines, profileEntries } from './profile-details';
 
 /** The logged-in user's account: picture, details and the entries to the other account screens. */
@@ -112,7 +112,7 @@ export class MyProfilePage implements OnInit {
       });
       this.toasts.hide();
       if (isRefusal(reply)) {
-        this.uploadFailed();
+        this.uploadFailed(refusalMessage(reply));
         return;
       }
       this.toasts.create('Your profile image successfully changed!');
@@ -164,8 +164,9 @@ export class MyProfilePage implements OnInit {
     }
   }
 
-  private uploadFailed(): void {
+  /** The server kept the stored picture, so it shows again; a picture shown is one the server has. */
+  private uploadFailed(message: string = Messages.failure): void {
     this.pickedPicture.set(null);
-    this.toasts.create(Messages.failure);
+    this.toasts.create(message);
   }
 }

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
   signal,
   type OnInit,
@@ -11,7 +12,10 @@ import { FormsModule } from '@angular/forms';
 import type { StoredValue } from '../../platform/key-value-store';
 import type { WalletDetails } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
+import type { UnreadReply } from '../../services/api-replies';
 import { ClientApiProvider } from '../../services/client-api.provider';
+import { HeldPayments, type HeldTopUp } from '../../services/held-payments';
+import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { GatewayCheckout } from '../../shared/gateway-checkout';
 import { AppHeader } from '../../shared/header/app-header.component';
@@ -22,7 +26,9 @@ import { IonSegment, IonSegmentButton } from '../../shared/ionic/ion-segment';
 import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { recordsOf } from '../../shared/record-list';
-import { replyList, shown } from '../../shared/reply';
+import { isRefusal, refusalMessage, replyList, shown, type Reply } from '../../shared/reply';
+import { failureSummary, hasUserId, HeldPaymentNotice } from '../../shared/held-payment';
+import { OneAtATime } from '../../shared/one-at-a-time';
 
 export type WalletTab = 'mywallet' | 'addmoney' | 'transactionhistory';
 
@@ -43,6 +49,7 @@ const LOADING_TEXT = 'Please want...';
     IonItem,
     IonInput,
     IonButton,
+    HeldPaymentNotice,
   ],
   templateUrl: './mywallet.page.html',
   styleUrl: './mywallet.page.scss',
@@ -53,6 +60,8 @@ export class MywalletPage implements OnInit {
   private readonly store = inject(AppStore);
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly checkout = inject(GatewayCheckout);
+  private readonly held = inject(HeldPayments);
+  private readonly navigation = inject(AppNavigation);
 
   readonly segment = signal<WalletTab>('mywallet');
   readonly wallet_details = signal<WalletDetails[] | undefined>(undefined);
@@ -68,15 +77,24 @@ export class MywalletPage implements OnInit {
   /** Only the latest fetch of the balance is shown; an older reply arriving late is dropped. */
   private balanceFetches = 0;
 
+  /** One record of a top-up at a time, under the overlay. */
+  private readonly recording = new OneAtATime();
+  /** A taken top-up whose record failed, while no record of it is running. */
+  protected readonly recordFailed = computed(() => this.held.topUp() !== null && !this.recording.busy());
+  private readonly storedUserId: Promise<StoredValue>;
+
   constructor() {
     this.keep('name', this.name);
     this.keep('email', this.email);
     this.keep('mobile', this.mobile);
-    this.keep('user_id', this.userid);
+    this.storedUserId = this.store.get('user_id').catch(() => null);
+    void this.storedUserId.then((value) => this.userid.set(value));
   }
 
   ngOnInit(): void {
-    void this.loadWallet();
+    void this.loadWallet().then(() => {
+      if (this.held.topUp()) void this.retry();
+    });
   }
 
   selectTab(value: unknown): void {
@@ -84,34 +102,61 @@ export class MywalletPage implements OnInit {
     if (tab) this.segment.set(tab);
   }
 
-  pay(): void {
+  /** Opens the checkout, or records again a top-up taken before whose record failed. */
+  async pay(): Promise<void> {
+    if (!hasUserId(await this.storedUserId)) {
+      await this.navigation.push('LoginPage');
+      return;
+    }
+    if (this.held.topUp()) return this.retry();
     // The amount handed to the gateway is the one recorded, whatever is typed while the checkout is open.
     const amount = this.total_ammount();
     this.checkout.open({
       amount,
       prefill: { email: this.email(), contact: this.mobile(), name: this.name() },
-      record: (paymentId) => this.paymentsave(paymentId, amount),
+      record: async (paymentId) => {
+        const topUp: HeldTopUp = { paymentId, userid: await this.storedUserId, pay: amount };
+        this.held.holdTopUp(topUp);
+        let recorded = false;
+        await this.recording.run(async () => (recorded = await this.paymentsave(topUp)));
+        return recorded;
+      },
+    });
+  }
+
+  /** Records the held top-up again. */
+  retry(): Promise<void> {
+    return this.recording.run(async () => {
+      const topUp = this.held.topUp();
+      if (topUp) await this.paymentsave(topUp);
     });
   }
 
   /**
-   * Records a top-up the gateway took, then shows the balance the server now holds. The reply is
-   * not judged: the balance fetched after it tells. Resolves whether the record reached the server.
+   * Records a top-up the gateway took, then shows the balance the server now holds; a success is
+   * not announced. Resolves whether it was recorded; one that was not stays held for a retry.
    */
-  async paymentsave(paymentId: string, pay: string | undefined = this.total_ammount()): Promise<boolean> {
+  private async paymentsave(topUp: HeldTopUp): Promise<boolean> {
+    this.toasts.presentLoading(Messages.pleaseWait);
+    let reply: Reply<UnreadReply>;
     try {
-      const reply = await this.api.walletpaymentdetailssaved({
-        userid: this.userid(),
-        pay,
-        ...(paymentId ? { razorpay_payment_id: paymentId } : {}),
+      reply = await this.api.walletpaymentdetailssaved({
+        userid: topUp.userid,
+        pay: topUp.pay,
+        ...(topUp.paymentId ? { razorpay_payment_id: topUp.paymentId } : {}),
       });
-      console.log(reply);
     } catch (error) {
-      console.log(error);
-      // The user has paid the gateway: a top-up that was not recorded must not pass unnoticed.
+      console.log('The top-up could not be recorded', failureSummary(error));
+      this.toasts.hide();
       this.toasts.create(Messages.failure);
       return false;
     }
+    this.toasts.hide();
+    if (isRefusal(reply)) {
+      this.toasts.create(refusalMessage(reply));
+      return false;
+    }
+    this.held.releaseTopUp(topUp);
     void this.refreshBalance();
     return true;
   }
@@ -138,15 +183,12 @@ export class MywalletPage implements OnInit {
 
   private async fetchBalance(): Promise<void> {
     const fetch = ++this.balanceFetches;
-    const user_id = await this.store.get('user_id').catch(() => null);
+    const user_id = await this.storedUserId;
     const reply = await this.api.walletbalance({ user_id });
     if (fetch === this.balanceFetches) this.wallet_details.set(recordsOf(replyList(reply, 'wallet_details')));
   }
 
-  private keep(
-    key: 'name' | 'email' | 'mobile' | 'user_id',
-    field: WritableSignal<StoredValue | undefined>,
-  ): void {
+  private keep(key: 'name' | 'email' | 'mobile', field: WritableSignal<StoredValue | undefined>): void {
     this.store
       .get(key)
       .then((value) => field.set(value))

@@ -7,11 +7,12 @@ import { IonBackButton } from '../../shared/ionic/ion-back-button';
 import { IonIcon } from '../../shared/ionic/ion-icon';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../shared/ionic/page-layout';
 import { shown } from '../../shared/reply';
+import { ServerHtmlLinks } from '../../shared/server-html-links.directive';
 
 /** One notification's full text and date. Opened by its address it has no item and shows nothing. */
 @Component({
   selector: 'page-notidetails',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, ServerHtmlLinks],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -22,7 +23,7 @@ import { shown } from '../../shared/reply';
     <ion-content class="ion-padding">
       @if (notification()) {
         <div class="detail">
-          <div class="text" [innerHTML]="notification()"></div>
+          <div class="text" appServerHtmlLinks [innerHTML]="notification()"></div>
           <p class="date">
             <ion-icon aria-hidden="true" name="calendar-outline" /> {{ notification_date() }}
           </p>

@@ -21,12 +21,14 @@ import {
 } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { replyList } from '../../shared/reply';
+import { isRefusal, refusalMessage, replyList } from '../../shared/reply';
+import { ServerHtmlLinks } from '../../shared/server-html-links.directive';
 
 /** The notifications the server holds for the user, with "Clear All". */
 @Component({
   selector: 'page-notification',
   imports: [
+    ServerHtmlLinks,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -84,7 +86,12 @@ export class NotificationPage implements OnInit {
     const userId = await this.store.get('user_id').catch(() => null);
     this.toasts.presentLoading('Please wait...');
     try {
-      await this.api.notificationdelete({ user_id: userId });
+      const reply = await this.api.notificationdelete({ user_id: userId });
+      if (isRefusal(reply)) {
+        this.toasts.hide();
+        this.toasts.create(refusalMessage(reply));
+        return;
+      }
     } catch {
       this.toasts.hide();
       this.toasts.create(Messages.failure);

@@ -14,7 +14,9 @@ import { close } from 'ionicons/icons';
 import type { StoredValue } from '../../platform/key-value-store';
 import type { UserProfile, WireText } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
+import type { UnreadReply } from '../../services/api-replies';
 import { ClientApiProvider } from '../../services/client-api.provider';
+import { HeldPayments, type HeldContactPayment } from '../../services/held-payments';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { GatewayCheckout } from '../../shared/gateway-checkout';
@@ -26,7 +28,16 @@ import { ModalController } from '../../shared/ionic/modal-controller';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { looseEquals, replyField, replyList, shown } from '../../shared/reply';
+import {
+  isRefusal,
+  looseEquals,
+  refusalMessage,
+  replyField,
+  replyList,
+  shown,
+  type Reply,
+} from '../../shared/reply';
+import { failureSummary, hasUserId, HeldPaymentNotice } from '../../shared/held-payment';
 
 const PAYMENT_SUCCESSFUL = 'Payment successful!';
 const WALLET_NOT_ENOUGH = 'Your wallet balance is not available!';
@@ -50,6 +61,7 @@ const WALLET_NOT_ENOUGH = 'Your wallet balance is not available!';
     IonList,
     IonItem,
     IonLabel,
+    HeldPaymentNotice,
   ],
   templateUrl: './payment.page.html',
   styleUrl: './payment.page.scss',
@@ -66,6 +78,7 @@ export class PaymentPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly modals = inject(ModalController);
   private readonly checkout = inject(GatewayCheckout);
+  private readonly held = inject(HeldPayments);
 
   protected readonly name = signal<StoredValue | undefined>(undefined);
   protected readonly email = signal<StoredValue | undefined>(undefined);
@@ -80,17 +93,25 @@ export class PaymentPage implements OnInit {
   /** One wallet debit at a time: a second tap while one runs would pay twice. */
   private readonly walletPayment = new OneAtATime();
 
+  /** One record of a gateway payment at a time, under the overlay. */
+  private readonly recording = new OneAtATime();
+  /** A taken payment whose record failed, while no record of it is running. */
+  protected readonly recordFailed = computed(() => this.held.contact() !== null && !this.recording.busy());
+  private readonly storedUserId: Promise<StoredValue>;
+
   constructor() {
     addIcons({ close });
     this.keep('name', this.name);
     this.keep('email', this.email);
     this.keep('mobile', this.mobile);
-    this.keep('user_id', this.userid);
+    this.storedUserId = this.store.get('user_id').catch(() => null);
+    void this.storedUserId.then((value) => this.userid.set(value));
   }
 
   ngOnInit(): void {
     void this.loadWalletBalance();
     void this.loadPlan();
+    if (this.held.contact()) void this.retry();
   }
 
   async close(): Promise<void> {
@@ -100,7 +121,10 @@ export class PaymentPage implements OnInit {
   }
 
   payfromwallet(): Promise<void> {
-    return this.walletPayment.run(() => this.debitWallet());
+    return this.walletPayment.run(async () => {
+      if (await this.guestSentToLogin()) return;
+      await this.debitWallet();
+    });
   }
 
   private async debitWallet(): Promise<void> {
@@ -125,31 +149,68 @@ export class PaymentPage implements OnInit {
     }
   }
 
-  pay(): void {
+  /** Opens the checkout, or records again a payment taken before whose record failed. */
+  async pay(): Promise<void> {
+    if (await this.guestSentToLogin()) return;
+    if (this.held.contact()) return this.retry();
+    const pay = this.total_ammount();
+    const valid = this.payment_valid();
     this.checkout.open({
-      amount: this.total_ammount(),
+      amount: pay,
       prefill: { email: this.email(), contact: this.mobile(), name: this.name() },
-      record: (paymentId) => this.paymentsave(paymentId),
+      record: async (paymentId) => {
+        const payment: HeldContactPayment = { paymentId, userid: await this.storedUserId, pay, valid };
+        this.held.holdContact(payment);
+        let recorded = false;
+        await this.recording.run(async () => (recorded = await this.paymentsave(payment)));
+        return recorded;
+      },
     });
   }
 
-  /** Records a gateway payment on the server, then shows the sellers. Resolves whether it was recorded. */
-  async paymentsave(paymentId: string): Promise<boolean> {
+  /** Records the held payment again. */
+  retry(): Promise<void> {
+    return this.recording.run(async () => {
+      const payment = this.held.contact();
+      if (payment) await this.paymentsave(payment);
+    });
+  }
+
+  /**
+   * Records a gateway payment on the server, then shows the sellers. Resolves whether it was
+   * recorded; one that was not stays held for a retry.
+   */
+  private async paymentsave(payment: HeldContactPayment): Promise<boolean> {
+    this.toasts.presentLoading(Messages.pleaseWait);
+    let reply: Reply<UnreadReply>;
     try {
-      await this.api.paymentdetailssaved({
-        userid: this.userid(),
-        pay: this.total_ammount(),
-        valid: this.payment_valid(),
-        ...(paymentId ? { razorpay_payment_id: paymentId } : {}),
+      reply = await this.api.paymentdetailssaved({
+        userid: payment.userid,
+        pay: payment.pay,
+        valid: payment.valid,
+        ...(payment.paymentId ? { razorpay_payment_id: payment.paymentId } : {}),
       });
     } catch (error) {
-      console.log(error);
-      // The user has paid the gateway, so a record that failed must not pass unnoticed.
+      console.log('The payment could not be recorded', failureSummary(error));
+      this.toasts.hide();
       this.toasts.create(Messages.failure);
       return false;
     }
+    this.toasts.hide();
+    if (isRefusal(reply)) {
+      this.toasts.create(refusalMessage(reply));
+      return false;
+    }
+    this.held.releaseContact(payment);
     this.toasts.create(PAYMENT_SUCCESSFUL);
     await this.navigation.push('SellerDetailsPage', { details: this.sellerDetails() });
+    return true;
+  }
+
+  /** No payment is made for nobody: without a stored user id the login screen comes instead. */
+  private async guestSentToLogin(): Promise<boolean> {
+    if (hasUserId(await this.storedUserId)) return false;
+    await this.navigation.push('LoginPage');
     return true;
   }
 
@@ -175,10 +236,7 @@ export class PaymentPage implements OnInit {
     }
   }
 
-  private keep(
-    key: 'name' | 'email' | 'mobile' | 'user_id',
-    field: WritableSignal<StoredValue | undefined>,
-  ): void {
+  private keep(key: 'name' | 'email' | 'mobile', field: WritableSignal<StoredValue | undefined>): void {
     this.store
       .get(key)
       .then((value) => field.set(value))

@@ -14,7 +14,14 @@ import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../shared/photo-uploads';
-import { isSuccess, replyField, type Reply, type WireNumber } from '../../shared/reply';
+import {
+  isRefusal,
+  isSuccess,
+  refusalMessage,
+  replyField,
+  type Reply,
+  type WireNumber,
+} from '../../shared/reply';
 
 /** This screen's own wording of a failed call. */
 const FAILURE = 'Someting went to worng';
@@ -107,7 +114,10 @@ export class ProductImageUploadPage {
       return;
     }
     this.toasts.hide();
-    if (!isSuccess(reply)) return;
+    if (!isSuccess(reply)) {
+      if (isRefusal(reply)) this.toasts.create(refusalMessage(reply));
+      return;
+    }
     this.toasts.create('Your product successfully uploaded');
     await this.navigation.setRoot('PostPage');
   }
@@ -135,6 +145,7 @@ export class ProductImageUploadPage {
     }
     if (!isSuccess(reply)) {
       this.toasts.hide();
+      if (isRefusal(reply)) this.toasts.create(refusalMessage(reply));
       return undefined;
     }
     const productId = replyField(reply, 'product_id');

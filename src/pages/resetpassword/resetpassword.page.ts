@@ -14,7 +14,7 @@ import { IonItem, IonList } from '../../shared/ionic/ion-list';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { isRefusal, isSuccess, replyField } from '../../shared/reply';
+import { isRefusal, isSuccess, refusalMessage, replyField } from '../../shared/reply';
 
 const field = () => new FormControl<FieldValue>(null, Validators.required);
 
@@ -98,7 +98,8 @@ export class ResetpasswordPage {
     try {
       const reply = await this.api.reset_user_password({ user_id: userId, ...typedFields({ newpassword }) });
       if (isRefusal(reply)) {
-        this.failed();
+        this.toasts.hide();
+        this.toasts.create(refusalMessage(reply));
         return;
       }
     } catch {

@@ -9,6 +9,7 @@ import { AppHeader } from '../../shared/header/app-header.component';
 import { IonContent } from '../../shared/ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { isSuccess, replyList, shown } from '../../shared/reply';
+import { ServerHtmlLinks } from '../../shared/server-html-links.directive';
 
 const NOTHING_FOUND = "We're sorry nothing found in our records";
 const LOAD_FAILED = 'Something went to wrong';
@@ -16,7 +17,7 @@ const LOAD_FAILED = 'Something went to wrong';
 /** The technical queries the user has sent, with the administrator's replies. */
 @Component({
   selector: 'page-technical-account',
-  imports: [IonContent, AppHeader],
+  imports: [IonContent, AppHeader, ServerHtmlLinks],
   template: `
     <app-header [city]="selectedcityname()" [cityOpensChoice]="false" />
     <ion-content class="ion-padding">
@@ -33,7 +34,7 @@ const LOAD_FAILED = 'Something went to wrong';
           @if (query.reply) {
             <div class="line">
               <b class="label">Admin Reply</b
-              ><span class="value reply" [innerHTML]="text(query.reply)"></span>
+              ><span class="value reply" appServerHtmlLinks [innerHTML]="text(query.reply)"></span>
             </div>
           }
         </div>

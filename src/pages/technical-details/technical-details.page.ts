@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { FormsModule } from '@angular/forms';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 
+import { APP_SETTINGS } from '../../app/settings';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
@@ -15,7 +16,8 @@ import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PictureUrls } from '../../shared/pictures';
 import { recordsOf } from '../../shared/record-list';
-import { shown } from '../../shared/reply';
+import { isRefusal, refusalMessage, shown } from '../../shared/reply';
+import { ServerHtmlLinks } from '../../shared/server-html-links.directive';
 
 const ENTER_COMMENT = 'Please Enter Your Comments & Suggestions here';
 const THANK_YOU = 'Thank you for your Feedback. It\u2019s really Motivate us!';
@@ -23,7 +25,7 @@ const THANK_YOU = 'Thank you for your Feedback. It\u2019s really Motivate us!';
 /** One article with its video or picture, its text, its comments and the comment form. */
 @Component({
   selector: 'page-technical-details',
-  imports: [IonContent, IonItem, IonInput, IonButton, FormsModule, AppHeader],
+  imports: [IonContent, IonItem, IonInput, IonButton, FormsModule, AppHeader, ServerHtmlLinks],
   templateUrl: './technical-details.page.html',
   styleUrl: './technical-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,6 +36,7 @@ export class TechnicalDetailsPage {
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly pictures = inject(PictureUrls);
+  private readonly serverRoot = inject(APP_SETTINGS).serverRoot;
 
   readonly item = input<unknown>();
   /** The article handed over; none when the screen was opened by its address. */
@@ -44,7 +47,7 @@ export class TechnicalDetailsPage {
 
   /** The frame's address, marked trusted once per article and only for a web address. */
   protected readonly videoUrl = computed(() => {
-    const address = embeddableVideo(this.details()?.blog_video);
+    const address = embeddableVideo(this.details()?.blog_video, this.serverRoot);
     return address === null ? null : this.photoURL(address);
   });
   protected readonly picture = computed(() => this.pictures.blog(this.details()?.blog_image));
@@ -74,7 +77,15 @@ export class TechnicalDetailsPage {
     }
     try {
       const userId = await this.store.get('user_id').catch(() => null);
-      await this.api.postcommanet({ user_id: userId, blod_id: this.details()?.blog_id, comment });
+      const reply = await this.api.postcommanet({
+        user_id: userId,
+        blod_id: this.details()?.blog_id,
+        comment,
+      });
+      if (isRefusal(reply)) {
+        this.toasts.create(refusalMessage(reply));
+        return;
+      }
       this.toasts.create(THANK_YOU);
       this.comment.set('');
     } catch {

@@ -6,6 +6,7 @@ import { close } from 'ionicons/icons';
 import { APP_SETTINGS } from '../../app/settings';
 import { Camera, type PickedVideo } from '../../platform/camera';
 import { FileUpload, type UploadResult, type UploadTask } from '../../platform/file-upload';
+import { uploadWithStallTimeout } from '../../platform/stall-timeout';
 import type { StoredValue } from '../../platform/key-value-store';
 import { WhatsAppChat } from '../../platform/phone';
 import { AppStore } from '../../services/app-store.service';
@@ -149,7 +150,8 @@ export class UploadVideoPage {
 
     this.isUploading.set(true);
     this.uploadPercent.set(0);
-    const transfer = this.fileUpload.upload(
+    const transfer = uploadWithStallTimeout(
+      this.fileUpload,
       {
         url: this.settings.serverRoot + 'manage_app/Upload_video/insert_video',
         fileKey: 'video',
@@ -167,6 +169,7 @@ export class UploadVideoPage {
         const percent = progressPercent(progress);
         if (percent !== null && this.transfer === transfer) this.uploadPercent.set(percent);
       },
+      this.settings.uploadStallTimeoutMs,
     );
     this.transfer = transfer;
     transfer.done.then(

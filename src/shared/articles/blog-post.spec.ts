@@ -2,14 +2,17 @@ import { describe, expect, it } from 'vitest';
 
 import { articleRecords, asBlogPost, commentCount, embeddableVideo } from './blog-post';
 
+const SERVER = 'http://127.0.0.1:8080/';
+
 describe('embeddableVideo', () => {
   it.each([
     ['https://video.example.com/embed/7', 'https://video.example.com/embed/7'],
     ['http://127.0.0.1:8080/embed/video/2', 'http://127.0.0.1:8080/embed/video/2'],
+    ['HTTP://127.0.0.1:8080/embed/video/3', 'http://127.0.0.1:8080/embed/video/3'],
     ['  https://video.example.com/embed/7  ', 'https://video.example.com/embed/7'],
     ['HTTPS://Video.Example.com/a', 'https://video.example.com/a'],
   ])('lets the frame load %j', (address, loaded) => {
-    expect(embeddableVideo(address)).toBe(loaded);
+    expect(embeddableVideo(address, SERVER)).toBe(loaded);
   });
 
   it.each([
@@ -17,6 +20,8 @@ describe('embeddableVideo', () => {
     ' JavaScript:alert(1)',
     'data:text/html,<script>alert(1)</script>',
     'file:///etc/passwd',
+    'http://video.example.com/embed/7',
+    'http://127.0.0.1:9090/embed/video/2',
     'embed/video/2',
     '//video.example.com/embed/7',
     '',
@@ -25,7 +30,7 @@ describe('embeddableVideo', () => {
     undefined,
     42,
   ])('refuses %j', (address) => {
-    expect(embeddableVideo(address)).toBeNull();
+    expect(embeddableVideo(address, SERVER)).toBeNull();
   });
 });
 

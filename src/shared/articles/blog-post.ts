@@ -19,10 +19,11 @@ export function commentCount(article: BlogPost | null | undefined): number {
 }
 
 /**
- * The address of the article's video when a web frame may load it: an absolute http or https
- * address. Anything else (a relative path, `javascript:`, `data:`...) is never loaded in a frame.
+ * The address of the article's video when a web frame may load it: an absolute https address, or
+ * one on the server's own origin (`serverRoot`), which may be plain http. Anything else (another
+ * http site, a relative path, `javascript:`, `data:`...) is never loaded in a frame.
  */
-export function embeddableVideo(address: unknown): string | null {
+export function embeddableVideo(address: unknown, serverRoot: string): string | null {
   if (typeof address !== 'string' || address.trim() === '') return null;
   let url: URL;
   try {
@@ -30,5 +31,14 @@ export function embeddableVideo(address: unknown): string | null {
   } catch {
     return null;
   }
-  return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  if (url.protocol === 'https:') return url.href;
+  return url.protocol === 'http:' && url.origin === originOf(serverRoot) ? url.href : null;
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
 }
