@@ -85,7 +85,7 @@ describe('accounts', () => {
       await login('nobody@example.com', 'x'),
       await login('asha@example.com', ''),
     ]) {
-      expect(refused).toEqual({ result: 2, error: expect.any(String) });
+      expect(refused).toEqual({ result: 2, error: expect.any(String), message: expect.any(String) });
     }
   });
 

@@ -190,7 +190,10 @@ describe('bodies', () => {
       headers: JSON_TYPE,
       payload,
     });
-    expect([reply.statusCode, reply.json()]).toEqual([status, { result: 2, error: expect.any(String) }]);
+    expect([reply.statusCode, reply.json()]).toEqual([
+      status,
+      expect.objectContaining({ result: 2, error: expect.any(String) }),
+    ]);
     expect((await login('nina@example.com', 'pw1'))['result']).toBe(2);
     expect(({} as Json)['polluted']).toBeUndefined();
   });
@@ -213,7 +216,11 @@ describe('bodies', () => {
       { name: 'A', email: 'a@b.c', message: 'm'.repeat(5001) },
     ],
   ])('refuses %s with result 2', async (_what, path, body) => {
-    expect(await result(path, body)).toEqual({ result: 2, error: expect.any(String) });
+    expect(await result(path, body)).toEqual({
+      result: 2,
+      error: expect.any(String),
+      message: expect.any(String),
+    });
     expect(await balance('1')).toBe('500');
   });
 

@@ -40,6 +40,7 @@ export function origin(req: FastifyRequest): string {
   return `${req.protocol}://${req.host}`;
 }
 
-export function refusal(result: number, error: string): { result: number; error: string } {
-  return { result, error };
+/** A refused request: the login reads its text from `error`, every other screen from `message`. */
+export function refusal(result: number, error: string): { result: number; error: string; message: string } {
+  return { result, error, message: error };
 }
