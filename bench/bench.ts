@@ -16,7 +16,7 @@ import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, MOBILE_THROTTLING } from './browser';
-import { lighthouseRun } from './lighthouse';
+import { lighthouseRun, type LighthouseFigures } from './lighthouse';
 import { memoryRounds } from './memory';
 import { appLists, firstScreen, floorList, type ListFigures, type Target } from './scenarios';
 import { serve, type Served } from './serve';
@@ -214,10 +214,17 @@ async function main(): Promise<void> {
       for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
         console.log(`Lighthouse run ${run + 1} of ${LIGHTHOUSE_RUNS}`);
         for (const entry of builds.map((_, index) => builds[(index + run) % builds.length]!)) {
-          const city = await lighthouseRun(entry.origin, { storedCity: false });
-          // The floor has one screen: it stands for both ways of starting.
-          const home =
-            entry.kind === 'floor' ? city : await lighthouseRun(entry.origin, { storedCity: true });
+          let city: LighthouseFigures;
+          let home: LighthouseFigures;
+          try {
+            city = await lighthouseRun(entry.origin, { storedCity: false });
+            // The floor has one screen: it stands for both ways of starting.
+            home = entry.kind === 'floor' ? city : await lighthouseRun(entry.origin, { storedCity: true });
+          } catch (error) {
+            // A failed audit leaves its figures a sample short; the others still print.
+            note(entry.name, [`Lighthouse: ${String(error)}`]);
+            continue;
+          }
           add('lighthouse_city', entry.name, city.score);
           add('lighthouse_city_cls', entry.name, city.cls);
           add('lighthouse_home', entry.name, home.score);
