@@ -4,8 +4,9 @@
 //
 //   npm run bench -- --runs 7                  measurements per figure (default 5)
 //   npm run bench -- --no-build                measure dist/bench-app and dist/bench-floor as built
-//   npm run bench -- --only start              only the start-up figures (or: lists; or: load,
-//                                              the stand-in server under load, without a build)
+//   npm run bench -- --only start              only the start-up figures (or: lists, lighthouse,
+//                                              memory; or: load, the stand-in server under load,
+//                                              without a build)
 //   npm run bench -- --compare <dir>/browser   also measure another build of the app (a change
 //                                              under test), interleaved with the others
 import { spawnSync } from 'node:child_process';
@@ -16,6 +17,8 @@ import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, MOBILE_THROTTLING } from './browser';
+import { lighthouseRun, type LighthouseFigures } from './lighthouse';
+import { memoryRounds } from './memory';
 import { appLists, firstScreen, floorList, type ListFigures, type Target } from './scenarios';
 import { serve, type Served } from './serve';
 import { loadSummary, standInLoad, type LoadFigures } from './stand-in-load';
@@ -33,6 +36,10 @@ const { values: options } = parseArgs({
   },
 });
 const runs = Math.max(1, Number(options.runs) || 5);
+/** Lighthouse takes long per run; three runs as its own documentation suggests for a median. */
+const LIGHTHOUSE_RUNS = Math.min(runs, 3);
+const MEMORY_ROUNDS = 10;
+const measures = (part: string) => !options.only || options.only === part;
 
 interface Build extends Target {
   name: string;
@@ -72,6 +79,11 @@ const FIGURES: [string, string, Unit][] = [
   ['first_run_throttled', 'first screen, first run, throttled', 'ms'],
   ['stored_city', 'first screen, stored city (home)', 'ms'],
   ['stored_city_throttled', 'first screen, stored city, throttled', 'ms'],
+  ['lighthouse_city', 'Lighthouse mobile, first run (city)', 'count'],
+  ['lighthouse_city_cls', 'Lighthouse mobile, first run: CLS', 'score'],
+  ['lighthouse_home', 'Lighthouse mobile, stored city (home)', 'count'],
+  ['lighthouse_home_cls', 'Lighthouse mobile, stored city: CLS', 'score'],
+  ['lighthouse_home_lcp', 'Lighthouse mobile, stored city: LCP', 'ms'],
   ...(['', '_cpu4'] as const).flatMap((suffix): [string, string, Unit][] => {
     const cpu = suffix ? ', 4x CPU' : '';
     return [
@@ -85,6 +97,10 @@ const FIGURES: [string, string, Unit][] = [
       [`category500_entries${suffix}`, `category, 500 ads${cpu}: rows reached`, 'count'],
     ];
   }),
+  ['memory_heap_round1', `memory: JS heap after round 1 of ${MEMORY_ROUNDS}`, 'MB'],
+  ['memory_heap_growth', `memory: JS heap, round 1 to ${MEMORY_ROUNDS}`, 'MB'],
+  ['memory_nodes_kept_round1', 'memory: DOM nodes kept after round 1', 'count'],
+  ['memory_nodes_growth', `memory: DOM nodes, round 1 to ${MEMORY_ROUNDS}`, 'count'],
 ];
 
 /** The list figures of a build under each row prefix, with the page errors seen. */
@@ -176,7 +192,7 @@ async function main(): Promise<void> {
       console.log(`run ${run + 1} of ${runs}`);
       // The builds take turns going first, so that a swing of the machine's load hits all alike.
       const order = builds.map((_, index) => builds[(index + run) % builds.length]!);
-      if (options.only !== 'lists') {
+      if (measures('start')) {
         for (const throttled of [false, true]) {
           const suffix = throttled ? '_throttled' : '';
           for (const entry of order) {
@@ -200,7 +216,7 @@ async function main(): Promise<void> {
           }
         }
       }
-      if (options.only !== 'start') {
+      if (measures('lists')) {
         for (const [entry, slowCpu] of order.flatMap(
           (entry) =>
             [
@@ -220,6 +236,40 @@ async function main(): Promise<void> {
         }
       }
     }
+    if (measures('lighthouse')) {
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+        console.log(`Lighthouse run ${run + 1} of ${LIGHTHOUSE_RUNS}`);
+        for (const entry of builds.map((_, index) => builds[(index + run) % builds.length]!)) {
+          let city: LighthouseFigures;
+          let home: LighthouseFigures;
+          try {
+            city = await lighthouseRun(entry.origin, { storedCity: false });
+            // The floor has one screen: it stands for both ways of starting.
+            home = entry.kind === 'floor' ? city : await lighthouseRun(entry.origin, { storedCity: true });
+          } catch (error) {
+            // A failed audit leaves its figures a sample short; the others still print.
+            note(entry.name, [`Lighthouse: ${String(error)}`]);
+            continue;
+          }
+          add('lighthouse_city', entry.name, city.score);
+          add('lighthouse_city_cls', entry.name, city.cls);
+          add('lighthouse_home', entry.name, home.score);
+          add('lighthouse_home_cls', entry.name, home.cls);
+          add('lighthouse_home_lcp', entry.name, home.lcpMs);
+        }
+      }
+    }
+    if (measures('memory')) {
+      for (const entry of builds.filter((entry) => entry.kind === 'app')) {
+        console.log(`memory rounds: ${entry.name}`);
+        const memory = await memoryRounds(browser, entry, MEMORY_ROUNDS);
+        note(entry.name, memory.errors);
+        add('memory_heap_round1', entry.name, memory.heapRound1MB);
+        add('memory_heap_growth', entry.name, memory.heapLastRoundMB - memory.heapRound1MB);
+        add('memory_nodes_kept_round1', entry.name, memory.nodesRound1 - memory.nodesStart);
+        add('memory_nodes_growth', entry.name, memory.nodesLastRound - memory.nodesRound1);
+      }
+    }
   } finally {
     await browser.close();
     for (const server of served) await server.server.close();
@@ -231,7 +281,9 @@ async function main(): Promise<void> {
   console.log(`\n${table(rows, names, 'floor')}\n`);
   console.log(
     `runs: ${runs}; throttled: ${MOBILE_THROTTLING.cpuRate}x CPU, ${MOBILE_THROTTLING.latencyMs} ms round trip, ` +
-      `1.6 Mbit/s. The floor has one screen and one list; it stands in both start-up rows and both list rows.`,
+      `1.6 Mbit/s. The floor has one screen and one list; it stands in both start-up rows and both list rows. ` +
+      `Lighthouse: ${LIGHTHOUSE_RUNS} runs, its mobile defaults (simulated throttling). Memory (app only): ` +
+      `${MEMORY_ROUNDS} rounds home → category (500 ads) → details → back → back, after garbage collection.`,
   );
   if (errors.size) console.log(`page errors:\n  ${[...errors].join('\n  ')}`);
 

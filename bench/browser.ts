@@ -34,6 +34,25 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** A page script that stores a chosen city the way the production build's store keeps it (Ionic Storage on IndexedDB). */
+export function seedCityScript(city: string): string {
+  return `new Promise((resolve, reject) => {
+    const open = indexedDB.open('_ionicstorage', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('_ionickv');
+      open.result.createObjectStore('local-forage-detect-blob-support');
+    };
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const write = db.transaction('_ionickv', 'readwrite');
+      write.objectStore('_ionickv').put(${JSON.stringify(city)}, 'cityname');
+      write.oncomplete = () => { db.close(); resolve(true); };
+      write.onerror = () => reject(write.error);
+    };
+  })`;
+}
+
 export class BenchPage {
   readonly errors: string[] = [];
 
@@ -50,28 +69,14 @@ export class BenchPage {
     return new BenchPage(context, await context.newPage(), origin);
   }
 
-  /** Stores a chosen city the way the production build's store keeps it (Ionic Storage on IndexedDB). */
+  /** Stores a chosen city as the production build keeps it. */
   async storeCity(city: string): Promise<void> {
     const seedPage = this.origin + '/__bench_seed';
     await this.page.route(seedPage, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
     );
     await this.page.goto(seedPage);
-    await this.page.evaluate(`new Promise((resolve, reject) => {
-      const open = indexedDB.open('_ionicstorage', 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore('_ionickv');
-        open.result.createObjectStore('local-forage-detect-blob-support');
-      };
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const db = open.result;
-        const write = db.transaction('_ionickv', 'readwrite');
-        write.objectStore('_ionickv').put(${JSON.stringify(city)}, 'cityname');
-        write.oncomplete = () => { db.close(); resolve(true); };
-        write.onerror = () => reject(write.error);
-      };
-    })`);
+    await this.page.evaluate(seedCityScript(city));
     await this.page.unroute(seedPage);
   }
 

@@ -1,6 +1,6 @@
 // Medians, ratios and the printed table.
 
-export type Unit = 'kB' | 'ms' | 'count';
+export type Unit = 'kB' | 'MB' | 'ms' | 'count' | 'score';
 
 /** One figure: its samples for each measured build, by build name. */
 export interface Figure {
@@ -51,7 +51,10 @@ export function summarise(figure: Figure, builds: string[], floor: string): Figu
 function shown(value: number | null | undefined, unit: Unit): string {
   if (value === null || value === undefined) return '-';
   if (unit === 'kB') return (value / 1000).toFixed(1) + ' kB';
+  if (unit === 'MB') return value.toFixed(2) + ' MB';
   if (unit === 'ms') return Math.round(value) + ' ms';
+  // A layout-shift score is a fraction.
+  if (unit === 'score') return value.toFixed(3);
   return String(Math.round(value));
 }
 

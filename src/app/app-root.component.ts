@@ -10,6 +10,7 @@ import {
   type Type,
 } from '@angular/core';
 import { AppExit, SplashScreen, StatusBar } from '../platform/device';
+import type { StoredValue } from '../platform/key-value-store';
 import { PushMessages, type PushMessage, type PushRegistration } from '../platform/push-messages';
 import type { SocialLink } from '../services/api-types';
 import { AppStore } from '../services/app-store.service';
@@ -24,6 +25,7 @@ import { replyList } from '../shared/reply';
 import { AppMenus } from './app-menus.component';
 import { resolveLink } from './links';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from './menu';
+import type { ScreenParams } from './screen-names';
 import { SCREENS } from './screens';
 import { APP_SETTINGS } from './settings';
 
@@ -49,6 +51,7 @@ export class AppRoot implements OnDestroy {
   /** The screen opened by its address, which stays in front. */
   private readonly linkedScreen = resolveLink(window.location, (name) => name in SCREENS);
   protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
+  protected readonly rootParams = signal<ScreenParams | undefined>(undefined);
   protected readonly socialLinks = signal<SocialLink | null>(null);
 
   private readonly stackRef = viewChild.required('stack', { read: ElementRef });
@@ -141,12 +144,15 @@ export class AppRoot implements OnDestroy {
    * choice come up and make way for the home screen.
    */
   private async setFirstRoot(): Promise<void> {
-    const first = this.linkedScreen ?? ((await this.storedCity()) ? 'HomePage' : 'SelectcityPage');
+    const city = this.linkedScreen ? null : await this.storedCity();
+    const first = this.linkedScreen ?? (city ? 'HomePage' : 'SelectcityPage');
     const loader = SCREENS[first];
+    // The home screen takes the city read here rather than reading it once more.
+    if (!this.linkedScreen && city) this.rootParams.set({ startupCity: city });
     this.rootPage.set(loader ? await loader() : undefined);
   }
 
-  private async storedCity(): Promise<unknown> {
+  private async storedCity(): Promise<StoredValue> {
     const city = await this.store.get('cityname').catch(() => null);
     console.log(city);
     return city;

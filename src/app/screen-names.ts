@@ -60,4 +60,5 @@ export interface ScreenParams {
   city?: unknown;
   cityname?: unknown;
   pro_image_id?: unknown;
+  startupCity?: unknown;
 }

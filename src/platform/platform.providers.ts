@@ -1,5 +1,4 @@
-import { importProvidersFrom, makeEnvironmentProviders, type EnvironmentProviders } from '@angular/core';
-import { IonicStorageModule } from '@ionic/storage-angular';
+import { makeEnvironmentProviders, type EnvironmentProviders } from '@angular/core';
 
 import { Camera } from './camera';
 import { CapacitorCamera } from './capacitor-camera';
@@ -29,7 +28,6 @@ import { XhrFileUpload } from './xhr-file-upload';
 /** The phone's facilities, one instance each for the whole app. The browser-test build swaps this file. */
 export function providePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    importProvidersFrom(IonicStorageModule.forRoot()),
     { provide: KeyValueStore, useClass: IonicKeyValueStore },
     { provide: StatusBar, useClass: CapacitorStatusBar },
     { provide: SplashScreen, useClass: CapacitorSplashScreen },

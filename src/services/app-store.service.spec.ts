@@ -45,6 +45,22 @@ describe('AppStore', () => {
     expect([city, user, loggedIn]).toEqual(['Pune', null, false]);
   });
 
+  it('lets reads pass one another but never a write issued around them', async () => {
+    void store.set('cityname', 'Pune');
+    const before = store.get('cityname');
+    const slowRead = store.get('user_id');
+    void store.set('cityname', 'Nashik');
+    const after = store.get('cityname');
+    const finished: string[] = [];
+    await Promise.all([
+      before.then((city) => finished.push(`before ${String(city)}`)),
+      slowRead.then(() => finished.push('slow read')),
+      after.then((city) => finished.push(`after ${String(city)}`)),
+    ]);
+    // The reordering store answers the later of two parallel reads first.
+    expect(finished).toEqual(['slow read', 'before Pune', 'after Nashik']);
+  });
+
   it('reads null for a key never written and keeps value types', async () => {
     void store.set('user_id', 7);
     void store.set('wallet_amount', '120');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 
 import { Geolocation } from '../../platform/device';
 import type { StoredValue } from '../../platform/key-value-store';
@@ -58,6 +58,12 @@ export class HomePage implements OnInit {
   private readonly networkToast = inject(NetworkToast);
   protected readonly pictures = inject(PictureUrls);
 
+  /**
+   * The stored city as the start-up read it, when the app starts on this screen: the first entry
+   * then asks for its ads at once instead of reading the city again.
+   */
+  readonly startupCity = input<StoredValue | undefined>(undefined);
+
   readonly selectedcityname = signal<StoredValue | undefined>(undefined);
   readonly notification_count = signal<WireNumber | null | undefined>(0);
   readonly categorylist = signal<CategoryEntry[] | undefined>(undefined);
@@ -83,6 +89,8 @@ export class HomePage implements OnInit {
    * belongs to the city of before and is dropped.
    */
   private entries = 0;
+  /** The first entry's ads were asked for when the screen was made. */
+  private firstEntryAsked = false;
 
   constructor() {
     this.geolocation.requestCurrentPosition().catch(() => undefined);
@@ -90,16 +98,25 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
+    const startupCity = this.startupCity();
+    if (startupCity !== undefined) {
+      // Before anything else, so that the ads are the first requests on the wire.
+      this.firstEntryAsked = true;
+      this.loadAds(++this.entries, startupCity);
+    }
     void this.loadCategories();
   }
 
   ionViewWillEnter(): void {
+    if (this.firstEntryAsked) {
+      this.firstEntryAsked = false;
+      void this.loadBrands();
+      return;
+    }
     const entry = ++this.entries;
     const city = this.readCity();
-    void city.then((cityname) => this.selectedcityname.set(cityname));
     void this.loadBrands();
-    void this.loadFeatured(entry, city);
-    void this.loadTrending(entry, city);
+    void city.then((cityname) => this.loadAds(entry, cityname));
   }
 
   ionViewDidEnter(): void {
@@ -181,8 +198,14 @@ export class HomePage implements OnInit {
     }
   }
 
-  private async loadFeatured(entry: number, city: Promise<StoredValue>): Promise<void> {
-    const cityname = await city;
+  /** Sends the featured and the trending request at once (no wait in between), in that order. */
+  private loadAds(entry: number, cityname: StoredValue): void {
+    this.selectedcityname.set(cityname);
+    void this.loadFeatured(entry, cityname);
+    void this.loadTrending(entry, cityname);
+  }
+
+  private async loadFeatured(entry: number, cityname: StoredValue): Promise<void> {
     try {
       const reply = await this.api.featuredProduct({ cityname });
       if (entry !== this.entries) return;
@@ -192,8 +215,7 @@ export class HomePage implements OnInit {
     }
   }
 
-  private async loadTrending(entry: number, city: Promise<StoredValue>): Promise<void> {
-    const cityname = await city;
+  private async loadTrending(entry: number, cityname: StoredValue): Promise<void> {
     try {
       const reply = await this.api.tranding_product_list({ cityname });
       if (entry !== this.entries) return;
