@@ -284,8 +284,8 @@ test.describe('article details and comments', () => {
     await rows(world(page)).nth(1).click();
     await commentField(page).fill('   ');
     await postButton(page).click();
-    // The server refuses a blank comment (its text under "error", not "message"); the field keeps it.
-    await expect(toast(page)).toContainText('Something went to worng!');
+    // The server refuses a blank comment with its own message; the field keeps it.
+    await expect(toast(page)).toContainText('Please Enter Your Comments & Suggestions here');
     await expect(commentField(page)).toHaveValue('   ');
     expect((await server.requests(COMMENT))[0].json).toEqual({ user_id: null, blod_id: '2', comment: '   ' });
   });
@@ -399,8 +399,8 @@ test.describe('article details and comments', () => {
     await expect(details(page).locator('.comment-count')).toHaveText('0 Comments');
     await commentField(page).fill('First!');
     await postButton(page).click();
-    // The stand-in holds no article 9, so it refuses the comment.
-    await expect(toast(page)).toContainText('Something went to worng!');
+    // The stand-in holds no article 9, so it refuses the comment with its own message.
+    await expect(toast(page)).toContainText('Article not found');
     await expect(commentField(page)).toHaveValue('First!');
   });
 
