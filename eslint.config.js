@@ -27,7 +27,7 @@ export default tseslint.config(
             {
               group: ['@ionic/angular', '@ionic/angular/*'],
               message:
-                "Import Ionic's elements from src/shared/ionic/: @ionic/angular/standalone is one module, and importing it pulls every element it wraps into the start-up bundle.",
+                "Import Ionic's elements from src/ionic/: @ionic/angular/standalone is one module, and importing it pulls every element it wraps into the start-up bundle.",
             },
           ],
         },
@@ -37,7 +37,7 @@ export default tseslint.config(
   {
     // The wrappers of Ionic's elements: each input is forwarded to the element's property of the same
     // name, and the element's property types are merged into the wrapper class for the templates.
-    files: ['src/shared/ionic/**/*.ts'],
+    files: ['src/ionic/**/*.ts'],
     rules: {
       '@angular-eslint/no-inputs-metadata-property': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',

@@ -6,7 +6,7 @@ import {
 } from '@angular/core';
 
 import { providePlatform } from '../platform/platform.providers';
-import { provideIonic } from '../shared/ionic/provide-ionic';
+import { provideIonic } from '../ionic/provide-ionic';
 import { SCREEN_REGISTRY } from './screen-names';
 import { SCREENS } from './screens';
 import { APP_SETTINGS, type AppSettings } from './settings';

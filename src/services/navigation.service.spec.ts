@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Type } from '@angular/core';
 
 import { SCREEN_REGISTRY, type ScreenRegistry } from '../app/screen-names';
-import { ModalController } from '../shared/ionic/modal-controller';
+import { ModalController } from '../ionic/modal-controller';
 import { AppNavigation, type NavStack } from './navigation.service';
 import { ToastLoadingProvider } from './toast-loading.provider';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject, type Type } from '@angular/core';
 
 import { SCREEN_REGISTRY, type ScreenName, type ScreenParams } from '../app/screen-names';
-import { ModalController } from '../shared/ionic/modal-controller';
+import { ModalController } from '../ionic/modal-controller';
 import { ToastLoadingProvider } from './toast-loading.provider';
 
 /** The part of an `ion-nav` the app drives. */

@@ -10,8 +10,8 @@ import { AdFormFields, type AdFormWording, REQUEST_BRAND } from '../../shared/ad
 import { AdOptionLists } from '../../shared/ads/ad-option-lists';
 import { type FieldValue, typedFields, validSignal, valueSignal } from '../../shared/forms/fields';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonContent } from '../../shared/ionic/page-layout';
+import { IonButton } from '../../ionic/ion-button';
+import { IonContent } from '../../ionic/page-layout';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { isToolsCategory, storedCity } from './ad-form-values';
 

@@ -5,16 +5,9 @@ import type { ProductItem, UserProfile } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { AdPictureSlides } from '../../shared/ads/ad-picture-slides.component';
 import { conditionLabel } from '../../shared/condition';
-import { IonBackButton } from '../../shared/ionic/ion-back-button';
-import { IonButton } from '../../shared/ionic/ion-button';
-import {
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '../../shared/ionic/page-layout';
+import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
 import type { WireNumber } from '../../shared/reply';
 import { shown } from '../../shared/reply';
 import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';

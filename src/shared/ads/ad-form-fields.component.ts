@@ -3,11 +3,11 @@ import { ControlContainer, type FormControl, ReactiveFormsModule } from '@angula
 
 import type { FieldValue } from '../forms/fields';
 import { NumberTextDirective } from '../forms/number-text.directive';
-import { IonCheckbox } from '../ionic/ion-checkbox';
-import { IonInput } from '../ionic/ion-input';
-import { IonItem, IonLabel, IonList } from '../ionic/ion-list';
-import { IonRadio, IonRadioGroup } from '../ionic/ion-radio';
-import { IonSelect, IonSelectOption } from '../ionic/ion-select';
+import { IonCheckbox } from '../../ionic/ion-checkbox';
+import { IonInput } from '../../ionic/ion-input';
+import { IonItem, IonLabel, IonList } from '../../ionic/ion-list';
+import { IonRadio, IonRadioGroup } from '../../ionic/ion-radio';
+import { IonSelect, IonSelectOption } from '../../ionic/ion-select';
 import type { AdOptionLists } from './ad-option-lists';
 
 /** The brand entry that leads to the brand request instead of naming a brand. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 
 import type { BlogPost } from '../../services/api-types';
-import { IonItem } from '../ionic/ion-list';
+import { IonItem } from '../../ionic/ion-list';
 import { PictureUrls } from '../pictures';
 import { shown } from '../reply';
 import { commentCount } from './blog-post';
