@@ -12,7 +12,7 @@ import { MenuController } from '../ionic/menu-controller';
 import { IonContent, IonHeader, IonToolbar } from '../ionic/page-layout';
 import { LoginGate } from '../shared/login-gate';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID, homepages, pages, type MenuEntry } from './menu';
-import { APP_SETTINGS } from './settings';
+import { APP_SETTINGS } from '../services/settings';
 
 /**
  * The two side menus, the guest's and the logged-in user's, with the social links below. Added once

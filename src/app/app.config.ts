@@ -9,7 +9,7 @@ import { providePlatform } from '../platform/platform.providers';
 import { provideIonic } from '../ionic/provide-ionic';
 import { SCREEN_REGISTRY } from './screen-names';
 import { SCREENS } from './screens';
-import { APP_SETTINGS, type AppSettings } from './settings';
+import { APP_SETTINGS, type AppSettings } from '../services/settings';
 
 export function appConfig(settings: AppSettings): ApplicationConfig {
   return {

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SETTINGS, defaultSettings } from '../app/settings';
+import { APP_SETTINGS, defaultSettings } from './settings';
 import { ClientApiProvider, NotJsonReplyError } from './client-api.provider';
 
 const BASE = 'https://server.test/manage_app/';

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { APP_SETTINGS } from '../app/settings';
+import { APP_SETTINGS } from './settings';
 import type { Reply } from '../shared/reply';
 import type * as R from './api-replies';
 import type { AdDraft, PhotoUpload, ResultReply } from './api-types';

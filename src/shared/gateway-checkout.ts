@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { APP_SETTINGS } from '../app/settings';
+import { APP_SETTINGS } from '../services/settings';
 import { SystemAlert } from '../platform/device';
 import { PaymentCheckout, type CheckoutFailure, type CheckoutOptions } from '../platform/payment-checkout';
 import { PictureUrls } from './pictures';

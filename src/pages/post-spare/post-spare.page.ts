@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
-import { APP_SETTINGS } from '../../app/settings';
+import { APP_SETTINGS } from '../../services/settings';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import type { AdDraft } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';

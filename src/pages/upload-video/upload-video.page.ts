@@ -3,7 +3,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { APP_SETTINGS } from '../../app/settings';
+import { APP_SETTINGS } from '../../services/settings';
 import { Camera, type PickedVideo } from '../../platform/camera';
 import { FileUpload, type UploadResult, type UploadTask } from '../../platform/file-upload';
 import type { StoredValue } from '../../platform/key-value-store';
