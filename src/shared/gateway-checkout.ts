@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS } from '../services/settings';
 import { SystemAlert } from '../platform/device';
 import { PaymentCheckout, type CheckoutFailure, type CheckoutOptions } from '../platform/payment-checkout';
-import { PictureUrls } from './pictures';
+import { PictureUrls } from '../services/pictures';
 import { shown } from './reply';
 
 /** One payment through the gateway's checkout, as a screen asks for it. */

@@ -19,7 +19,7 @@ import { IonContent, IonFooter } from '../../ionic/page-layout';
 import { searchList } from '../../shared/list-search';
 import { LoginGate } from '../../shared/login-gate';
 import { Messages } from '../../shared/messages';
-import { PictureUrls } from '../../shared/pictures';
+import { PictureUrls } from '../../services/pictures';
 import { recordsOf } from '../../shared/record-list';
 import { isSuccess, replyField, replyList, shown, type WireNumber } from '../../shared/reply';
 import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';

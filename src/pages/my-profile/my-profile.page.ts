@@ -15,7 +15,7 @@ import { IonItem, IonLabel, IonList } from '../../ionic/ion-list';
 import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { PictureUrls } from '../../shared/pictures';
+import { PictureUrls } from '../../services/pictures';
 import { ProfileUpdates } from '../../shared/profile-updates';
 import { isRefusal, replyField, shown } from '../../shared/reply';
 import { detailLines, profileEntries } from './profile-details';

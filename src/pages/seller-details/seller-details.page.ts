@@ -7,7 +7,7 @@ import type { UserProfile } from '../../services/api-types';
 import { IonBackButton } from '../../ionic/ion-back-button';
 import { IonIcon } from '../../ionic/ion-icon';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
-import { PictureUrls } from '../../shared/pictures';
+import { PictureUrls } from '../../services/pictures';
 import { shown } from '../../shared/reply';
 
 interface SellerRow {

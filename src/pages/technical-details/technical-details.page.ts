@@ -13,7 +13,7 @@ import { IonItem } from '../../ionic/ion-list';
 import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { PictureUrls } from '../../shared/pictures';
+import { PictureUrls } from '../../services/pictures';
 import { recordsOf } from '../../shared/record-list';
 import { shown } from '../../shared/reply';
 

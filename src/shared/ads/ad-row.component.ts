@@ -6,7 +6,7 @@ import type { ProductItem } from '../../services/api-types';
 import { conditionLabel } from '../condition';
 import { IonIcon } from '../../ionic/ion-icon';
 import { IonItem } from '../../ionic/ion-list';
-import { PictureUrls } from '../pictures';
+import { PictureUrls } from '../../services/pictures';
 import { shown } from '../reply';
 
 /**

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 
 import type { BlogPost } from '../../services/api-types';
 import { IonItem } from '../../ionic/ion-list';
-import { PictureUrls } from '../pictures';
+import { PictureUrls } from '../../services/pictures';
 import { shown } from '../reply';
 import { commentCount } from './blog-post';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { APP_SETTINGS } from '../services/settings';
+import { APP_SETTINGS } from './settings';
 
 /** Addresses of the pictures the server keeps, by folder. A null or missing name inserts nothing. */
 @Injectable({ providedIn: 'root' })
