@@ -10,7 +10,7 @@ import { IonItem, IonLabel, IonList } from '../ionic/ion-list';
 import { IonMenu } from '../ionic/ion-menu';
 import { MenuController } from '../ionic/menu-controller';
 import { IonContent, IonHeader, IonToolbar } from '../ionic/page-layout';
-import { LoginGate } from '../shared/login-gate';
+import { LoginGate } from '../domain/login-gate';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID, homepages, pages, type MenuEntry } from './menu';
 import { APP_SETTINGS } from '../services/settings';
 

@@ -15,7 +15,7 @@ import { IonSelect, IonSelectOption } from '../../ionic/ion-select';
 import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { ProfileUpdates } from '../../shared/profile-updates';
+import { ProfileUpdates } from '../../domain/profile-updates';
 import { isSuccess, replyList, shown } from '../../shared/reply';
 
 const field = () => new FormControl<FieldValue>(null, Validators.required);

@@ -13,7 +13,7 @@ import { IonButton } from '../../ionic/ion-button';
 import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { pickAdPhoto } from '../../shared/photo-uploads';
+import { pickAdPhoto } from '../../domain/photo-uploads';
 import { isRefusal, type Reply, type WireNumber } from '../../shared/reply';
 
 /** Replaces one stored photo of an ad by a new one. */

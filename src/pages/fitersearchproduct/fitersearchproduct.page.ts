@@ -5,7 +5,7 @@ import { AppNavigation } from '../../services/navigation.service';
 import { AdList } from '../../shared/ads/ad-list.component';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { IonContent } from '../../ionic/page-layout';
-import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
+import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-check';
 
 /** The ads the search filter found, handed over by the filter. */
 @Component({

@@ -18,7 +18,7 @@ import { IonIcon } from '../../ionic/ion-icon';
 import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../shared/photo-uploads';
+import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../domain/photo-uploads';
 import { PictureUrls } from '../../services/pictures';
 import { recordsOf } from '../../shared/record-list';
 import { isSuccess, replyList, type Reply, type WireNumber } from '../../shared/reply';

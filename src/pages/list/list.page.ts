@@ -11,7 +11,7 @@ import { IonButton } from '../../ionic/ion-button';
 import { IonButtons, IonContent, IonToolbar } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { replyList } from '../../shared/reply';
-import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
+import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-check';
 
 /** The ads of one category in the chosen city. */
 @Component({

@@ -16,7 +16,7 @@ import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { PictureUrls } from '../../services/pictures';
-import { ProfileUpdates } from '../../shared/profile-updates';
+import { ProfileUpdates } from '../../domain/profile-updates';
 import { isRefusal, replyField, shown } from '../../shared/reply';
 import { detailLines, profileEntries } from './profile-details';
 

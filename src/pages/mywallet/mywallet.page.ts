@@ -13,7 +13,7 @@ import type { WalletDetails } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
-import { GatewayCheckout } from '../../shared/gateway-checkout';
+import { GatewayCheckout } from '../../domain/gateway-checkout';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { IonButton } from '../../ionic/ion-button';
 import { IonInput } from '../../ionic/ion-input';

@@ -17,7 +17,7 @@ import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
-import { GatewayCheckout } from '../../shared/gateway-checkout';
+import { GatewayCheckout } from '../../domain/gateway-checkout';
 import { IonButton } from '../../ionic/ion-button';
 import { IonCard, IonCardContent } from '../../ionic/ion-card';
 import { IonIcon } from '../../ionic/ion-icon';

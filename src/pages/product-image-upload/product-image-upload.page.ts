@@ -13,7 +13,7 @@ import { IonButton } from '../../ionic/ion-button';
 import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../shared/photo-uploads';
+import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../domain/photo-uploads';
 import { isSuccess, replyField, type Reply, type WireNumber } from '../../shared/reply';
 
 /** This screen's own wording of a failed call. */

@@ -9,7 +9,7 @@ import { AppHeader } from '../../shared/header/app-header.component';
 import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { replyList } from '../../shared/reply';
-import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
+import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-check';
 
 /** The ads of one brand, the brand tapped in the home screen's brand search. */
 @Component({

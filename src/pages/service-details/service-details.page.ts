@@ -10,7 +10,7 @@ import { IonButton } from '../../ionic/ion-button';
 import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
 import type { WireNumber } from '../../shared/reply';
 import { shown } from '../../shared/reply';
-import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
+import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-check';
 
 interface DetailRow {
   label: string;

@@ -14,7 +14,7 @@ import { IonList } from '../../ionic/ion-list';
 import { IonSearchbar } from '../../ionic/ion-searchbar';
 import { IonContent } from '../../ionic/page-layout';
 import { searchList } from '../../shared/list-search';
-import { LoginGate } from '../../shared/login-gate';
+import { LoginGate } from '../../domain/login-gate';
 import { Messages } from '../../shared/messages';
 import { replyList } from '../../shared/reply';
 

@@ -4,7 +4,7 @@ import { APP_SETTINGS } from '../services/settings';
 import { SystemAlert } from '../platform/device';
 import { PaymentCheckout, type CheckoutFailure, type CheckoutOptions } from '../platform/payment-checkout';
 import { PictureUrls } from '../services/pictures';
-import { shown } from './reply';
+import { shown } from '../shared/reply';
 
 /** One payment through the gateway's checkout, as a screen asks for it. */
 export interface CheckoutOrder {
