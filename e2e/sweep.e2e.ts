@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { LINKS } from '../src/app/links';
-import type { ScreenName } from '../src/app/screen-names';
+import type { ScreenName } from '../src/services/screen-names';
 import { pickFromSheet } from './support/accounts';
 import { ASHA, BATTERY, MEENA } from './support/ad-road';
 import { expect, test } from './support/fixtures';

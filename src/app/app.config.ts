@@ -7,7 +7,7 @@ import {
 
 import { providePlatform } from '../platform/platform.providers';
 import { provideIonic } from '../ionic/provide-ionic';
-import { SCREEN_REGISTRY } from './screen-names';
+import { SCREEN_REGISTRY } from '../services/screen-names';
 import { SCREENS } from './screens';
 import { APP_SETTINGS, type AppSettings } from '../services/settings';
 

@@ -1,5 +1,5 @@
 import { LINKS, resolveLink } from './links';
-import { SCREEN_NAMES } from './screen-names';
+import { SCREEN_NAMES } from '../services/screen-names';
 
 const everyScreen = () => true;
 

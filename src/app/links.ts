@@ -1,4 +1,4 @@
-import type { ScreenName } from './screen-names';
+import type { ScreenName } from '../services/screen-names';
 
 export interface LinkEntry {
   /** The link name: the screen's class name. */

@@ -1,6 +1,6 @@
 import { HomePage } from '../pages/home/home.page';
 import { SelectcityPage } from '../pages/selectcity/selectcity.page';
-import type { ScreenRegistry } from './screen-names';
+import type { ScreenRegistry } from '../services/screen-names';
 
 /**
  * Where each screen's class comes from. The city screen and the home screen start the app and are

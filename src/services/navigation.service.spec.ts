@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { Type } from '@angular/core';
 
-import { SCREEN_REGISTRY, type ScreenRegistry } from '../app/screen-names';
+import { SCREEN_REGISTRY, type ScreenRegistry } from './screen-names';
 import { ModalController } from '../ionic/modal-controller';
 import { AppNavigation, type NavStack } from './navigation.service';
 import { ToastLoadingProvider } from './toast-loading.provider';

@@ -1,6 +1,6 @@
 import { Injectable, inject, type Type } from '@angular/core';
 
-import { SCREEN_REGISTRY, type ScreenName, type ScreenParams } from '../app/screen-names';
+import { SCREEN_REGISTRY, type ScreenName, type ScreenParams } from './screen-names';
 import { ModalController } from '../ionic/modal-controller';
 import { ToastLoadingProvider } from './toast-loading.provider';
 
