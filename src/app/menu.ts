@@ -20,8 +20,7 @@ export interface MenuEntry {
   icon: string;
 }
 
-export const GUEST_MENU_ID = 'Homescreehmenu';
-export const LOGGED_IN_MENU_ID = 'loginmenu';
+export { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from '../shared/side-menus';
 
 const entry = (title: MenuTitle, component: ScreenName | '', icon: string): MenuEntry => ({
   title,

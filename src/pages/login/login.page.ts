@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { map } from 'rxjs';
 
-import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from '../../app/menu';
 import { asStoredValue } from '../../platform/key-value-store';
 import type { LoginReply } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
@@ -20,6 +19,7 @@ import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../ionic/page-
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { looseEquals, replyField, replyRecord, type Reply } from '../../shared/reply';
+import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from '../../shared/side-menus';
 
 /** The menus in the order the root component declares them. */
 const MENU_IDS = [GUEST_MENU_ID, LOGGED_IN_MENU_ID] as const;
