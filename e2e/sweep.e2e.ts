@@ -2,10 +2,10 @@
 // road when it has none), logged in and as a guest where that matters, each of its handlers fired
 // once, with several seeds. Nothing may throw, log an error of its own, leave the loading overlay
 // up or block the way out.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { LINKS } from '../src/app/links';
+import { SCREENS } from '../src/app/screens';
 import type { ScreenName } from '../src/services/screen-names';
 import { pickFromSheet } from './support/accounts';
 import { ASHA, BATTERY, MEENA } from './support/ad-road';
@@ -13,10 +13,8 @@ import { expect, test } from './support/fixtures';
 import type { StandIn } from './support/stand-in';
 import { expectWayOut, fireHandlers, frontScreen, settle, watchApp } from './support/sweep';
 
-/** The screens registered so far, read from the registry itself so that a new one is swept at once. */
-const REGISTERED = [
-  ...readFileSync(new URL('../src/app/screens.ts', import.meta.url), 'utf8').matchAll(/^\s*(\w+Page):/gm),
-].map((match) => match[1] as ScreenName);
+/** Every screen of the app's own table, so that a new one is swept at once. */
+const REGISTERED = Object.keys(SCREENS) as ScreenName[];
 
 /**
  * Two seeds keep the run short enough for every test run; SWEEP_SEEDS="3,4,5,6" sweeps with others

@@ -25,6 +25,7 @@ import { AppMenus } from './app-menus.component';
 import { resolveLink } from './links';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from './menu';
 import { SCREENS } from './screens';
+import { SCREEN_LOADERS } from './start-up-screens';
 import { APP_SETTINGS } from '../services/settings';
 
 /** The app's root: the navigation stack, the side menus and the start-up sequence. */
@@ -141,7 +142,7 @@ export class AppRoot implements OnDestroy {
    */
   private async setFirstRoot(): Promise<void> {
     const first = this.linkedScreen ?? ((await this.storedCity()) ? 'HomePage' : 'SelectcityPage');
-    const loader = SCREENS[first];
+    const loader = SCREEN_LOADERS[first];
     this.rootPage.set(loader ? await loader() : undefined);
   }
 

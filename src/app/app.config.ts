@@ -7,8 +7,8 @@ import {
 
 import { providePlatform } from '../platform/platform.providers';
 import { provideIonic } from '../ionic/provide-ionic';
-import { SCREEN_REGISTRY } from '../services/screen-names';
-import { SCREENS } from './screens';
+import { MODAL_STACK_HOST, SCREEN_REGISTRY } from '../services/screen-names';
+import { SCREEN_LOADERS } from './start-up-screens';
 import { APP_SETTINGS, type AppSettings } from '../services/settings';
 
 export function appConfig(settings: AppSettings): ApplicationConfig {
@@ -22,7 +22,11 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
       providePlatform(),
       { provide: APP_SETTINGS, useValue: settings },
-      { provide: SCREEN_REGISTRY, useValue: SCREENS },
+      { provide: SCREEN_REGISTRY, useValue: SCREEN_LOADERS },
+      {
+        provide: MODAL_STACK_HOST,
+        useValue: () => import('../shared/modal-stack-host.component').then((m) => m.ModalStackHost),
+      },
     ],
   };
 }
