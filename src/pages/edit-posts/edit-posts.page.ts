@@ -9,7 +9,7 @@ import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { AdFormFields, type AdFormWording } from '../../shared/ads/ad-form-fields.component';
-import { AdOptionLists } from '../../shared/ads/ad-option-lists';
+import { AdOptionLists } from '../../domain/ad-option-lists';
 import { EmptyCard } from '../../shared/empty-card.component';
 import { validSignal, valueSignal } from '../../shared/forms/fields';
 import { AppHeader } from '../../shared/header/app-header.component';

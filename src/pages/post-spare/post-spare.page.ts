@@ -7,7 +7,7 @@ import type { AdDraft } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { AppNavigation } from '../../services/navigation.service';
 import { AdFormFields, type AdFormWording, REQUEST_BRAND } from '../../shared/ads/ad-form-fields.component';
-import { AdOptionLists } from '../../shared/ads/ad-option-lists';
+import { AdOptionLists } from '../../domain/ad-option-lists';
 import { type FieldValue, typedFields, validSignal, valueSignal } from '../../shared/forms/fields';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { IonButton } from '../../ionic/ion-button';

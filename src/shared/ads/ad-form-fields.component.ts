@@ -8,7 +8,7 @@ import { IonInput } from '../../ionic/ion-input';
 import { IonItem, IonLabel, IonList } from '../../ionic/ion-list';
 import { IonRadio, IonRadioGroup } from '../../ionic/ion-radio';
 import { IonSelect, IonSelectOption } from '../../ionic/ion-select';
-import type { AdOptionLists } from './ad-option-lists';
+import type { AdOptionLists } from '../../domain/ad-option-lists';
 
 /** The brand entry that leads to the brand request instead of naming a brand. */
 export const REQUEST_BRAND = 'request';

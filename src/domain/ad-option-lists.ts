@@ -1,11 +1,11 @@
 import { computed, inject, signal } from '@angular/core';
 
-import type { BrandEntry, CategoryEntry, LocationEntry } from '../../services/api-types';
-import { ClientApiProvider } from '../../services/client-api.provider';
-import { ToastLoadingProvider } from '../../services/toast-loading.provider';
-import { Messages } from '../messages';
-import { recordsOf } from '../record-list';
-import { replyList, shown } from '../reply';
+import type { BrandEntry, CategoryEntry, LocationEntry } from '../services/api-types';
+import { ClientApiProvider } from '../services/client-api.provider';
+import { ToastLoadingProvider } from '../services/toast-loading.provider';
+import { Messages } from '../shared/messages';
+import { recordsOf } from '../shared/record-list';
+import { replyList, shown } from '../shared/reply';
 
 /** One entry of a select. Values are texts: Ionic matches a select's value to its options strictly. */
 export interface SelectOption {
