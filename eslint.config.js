@@ -7,7 +7,7 @@ import tseslint from 'typescript-eslint';
 const IONIC_ANGULAR = {
   group: ['@ionic/angular', '@ionic/angular/*'],
   message:
-    "Import Ionic's elements from src/ionic/: @ionic/angular/standalone is one module, and importing it pulls every element it wraps into the start-up bundle.",
+    "Import Ionic's elements from src/ionic/: @ionic/angular's providers pull the router and the modal and popover into the start-up bundle (see src/ionic/README.md).",
 };
 
 /** @type {[string, string[]][]} Each folder of src/ with the folders above it, from the top down. */
