@@ -25,7 +25,7 @@ import { AppMenus } from './app-menus.component';
 import { resolveLink } from './links';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from './menu';
 import { SCREENS } from './screens';
-import { SCREEN_LOADERS } from './start-up-screens';
+import { SCREEN_LOADERS } from './screen-loaders';
 import { APP_SETTINGS } from '../services/settings';
 
 /** The app's root: the navigation stack, the side menus and the start-up sequence. */

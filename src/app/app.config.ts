@@ -8,7 +8,7 @@ import {
 import { providePlatform } from '../platform/platform.providers';
 import { provideIonic } from '../ionic/provide-ionic';
 import { MODAL_STACK_HOST, SCREEN_REGISTRY } from '../services/screen-names';
-import { SCREEN_LOADERS } from './start-up-screens';
+import { SCREEN_LOADERS } from './screen-loaders';
 import { APP_SETTINGS, type AppSettings } from '../services/settings';
 
 export function appConfig(settings: AppSettings): ApplicationConfig {

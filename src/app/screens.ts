@@ -1,6 +1,6 @@
 import type { ScreenLoader, ScreenName } from '../services/screen-names';
 
-/** Marks the screens that start the app: they are part of the start-up bundle (`start-up-screens.ts`). */
+/** Marks the screens that start the app: they are part of the start-up bundle (`screen-loaders.ts`). */
 export const START_UP = 'start-up';
 
 export interface ScreenEntry {
@@ -168,7 +168,11 @@ export const SCREENS = {
     segment: 'payment-history',
     load: () => import('../pages/payment-history/payment-history.page').then((m) => m.PaymentHistoryPage),
   },
-} as const satisfies Record<ScreenName, ScreenEntry>;
+} as const satisfies Record<ScreenName, { segment: string | null; load: unknown }>;
+
+// Held apart from the table: a loader typed in place would lose the class of its screen, which the
+// check of the screens' inputs against their parameters reads (screen-loaders.ts).
+const _everyScreenHasAnEntry: Record<ScreenName, ScreenEntry> = SCREENS;
 
 /** The screens whose classes the start-up bundle holds. */
 export type StartUpScreen = {

@@ -36,7 +36,7 @@ interface DetailRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServiceDetailsPage {
-  readonly item = input<ProductItem | undefined>();
+  readonly item = input<ProductItem | null | undefined>();
 
   private readonly store = inject(AppStore);
   private readonly contactCheck = inject(SellerContactCheck);
