@@ -24,8 +24,8 @@ import { replyList } from '../shared/reply';
 import { AppMenus } from './app-menus.component';
 import { resolveLink } from './links';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from './menu';
-import { SCREENS } from './screens';
 import { SCREEN_LOADERS } from './screen-loaders';
+import { SCREENS } from './screens';
 import { APP_SETTINGS } from '../services/settings';
 
 /** The app's root: the navigation stack, the side menus and the start-up sequence. */
