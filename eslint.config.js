@@ -3,6 +3,54 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+/** Keeps `@ionic/angular` out of the app. */
+const IONIC_ANGULAR = {
+  group: ['@ionic/angular', '@ionic/angular/*'],
+  message:
+    "Import Ionic's elements from src/ionic/: @ionic/angular's providers pull the router and the modal and popover into the start-up bundle (see src/ionic/README.md).",
+};
+
+/** @type {[string, string[]][]} Each folder of src/ with the folders above it, from the top down. */
+const LAYERS = [
+  ['app', []],
+  ['pages', ['app']],
+  ['domain', ['app', 'pages']],
+  ['shared', ['app', 'pages', 'domain']],
+  ['services', ['app', 'pages', 'domain', 'shared']],
+  ['platform', ['app', 'pages', 'domain', 'shared', 'services']],
+  ['ionic', ['app', 'pages', 'domain', 'shared', 'services', 'platform']],
+];
+
+/**
+ * The imports a folder of src/ must not make: those of the folders above it, lazy ones included.
+ * @param {string} layer
+ * @param {string[]} above
+ */
+function layerRules(layer, above) {
+  const upward = above.length > 0 ? `^(\\.\\./)+(${above.join('|')})(/|$)` : null;
+  const message = `src/${layer}/ sits beneath ${above.map((name) => `src/${name}/`).join(', ')}: it must not import them (see the layout in README.md).`;
+  const siblingScreen = {
+    regex: '^\\.\\./[^./]',
+    message:
+      'Screens never import each other: open a screen by its name through AppNavigation, and share code through src/shared/.',
+  };
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          IONIC_ANGULAR,
+          ...(upward ? [{ regex: upward, message }] : []),
+          ...(layer === 'pages' ? [siblingScreen] : []),
+        ],
+      },
+    ],
+    'no-restricted-syntax': upward
+      ? ['error', { selector: `ImportExpression[source.value=/${upward.replaceAll('/', '\\/')}/]`, message }]
+      : 'off',
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -29,25 +77,15 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@ionic/angular', '@ionic/angular/*'],
-              message:
-                "Import Ionic's elements from src/shared/ionic/: @ionic/angular/standalone is one module, and importing it pulls every element it wraps into the start-up bundle.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [IONIC_ANGULAR] }] },
   },
+  // Imports run one way, app → pages → domain → shared → services → platform, with the Ionic layer
+  // beneath them all: no folder imports one above it, and screens never import each other.
+  ...LAYERS.map(([layer, above]) => ({ files: [`src/${layer}/**/*.ts`], rules: layerRules(layer, above) })),
   {
     // The wrappers of Ionic's elements: each input is forwarded to the element's property of the same
     // name, and the element's property types are merged into the wrapper class for the templates.
-    files: ['src/shared/ionic/**/*.ts'],
+    files: ['src/ionic/**/*.ts'],
     rules: {
       '@angular-eslint/no-inputs-metadata-property': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',

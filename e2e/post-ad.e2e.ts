@@ -337,7 +337,10 @@ test('"Request your brand" opens the brand request and stays chosen', async ({ p
   await page.locator('page-requestforbrand ion-back-button').click();
   await expect(form(page)).toBeVisible();
   expect(await selectValue(select(page, 'brand'))).toBe('request');
+  // Chosen again while it is the choice, it opens nothing: the photo step comes straight over the form.
+  await pickFromSheet(page, select(page, 'brand'), 'Request your brand');
   await toPhotos(page, [JPEGS[0]]);
+  expect(await stackSize(page)).toBe(2);
   await upload(page).click();
   await expect.poll(async () => (await server.requests(SAVE)).length).toBe(1);
   expect((await server.requests(SAVE))[0].json).toMatchObject({ brand_name: 'request' });

@@ -2,21 +2,19 @@
 // road when it has none), logged in and as a guest where that matters, each of its handlers fired
 // once, with several seeds. Nothing may throw, log an error of its own, leave the loading overlay
 // up or block the way out.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { LINKS } from '../src/app/links';
-import type { ScreenName } from '../src/app/screen-names';
+import { SCREENS } from '../src/app/screens';
+import type { ScreenName } from '../src/services/screen-names';
 import { pickFromSheet } from './support/accounts';
 import { ASHA, BATTERY, MEENA } from './support/ad-road';
 import { expect, test } from './support/fixtures';
 import type { StandIn } from './support/stand-in';
 import { expectWayOut, fireHandlers, frontScreen, settle, watchApp } from './support/sweep';
 
-/** The screens registered so far, read from the registry itself so that a new one is swept at once. */
-const REGISTERED = [
-  ...readFileSync(new URL('../src/app/screens.ts', import.meta.url), 'utf8').matchAll(/^\s*(\w+Page):/gm),
-].map((match) => match[1] as ScreenName);
+/** Every screen of the app's own table, so that a new one is swept at once. */
+const REGISTERED = Object.keys(SCREENS) as ScreenName[];
 
 /**
  * Two seeds keep the run short enough for every test run; SWEEP_SEEDS="3,4,5,6" sweeps with others
@@ -65,17 +63,17 @@ const ROADS: Partial<Record<ScreenName, Road>> = {
       await openApp('/', stored);
       await expect(page.locator('page-home')).toBeVisible();
       await hostile();
-      // The menus are added once the page is idle, and one of them is switched off once the stored
-      // login flag is read.
-      await page.waitForFunction(() => {
-        const menus = [...document.querySelectorAll('ion-menu')];
-        return menus.length === 2 && menus.filter((m) => !m.disabled).length === 1;
-      });
-      await page.evaluate(async () => {
-        const menu = [...document.querySelectorAll('ion-menu')].find((m) => !m.disabled);
-        await menu?.open();
-      });
-      await page.locator('ion-menu.show-menu').getByText('Upload Video', { exact: true }).click();
+      const entry = page.locator('ion-menu.show-menu').getByText('Upload Video', { exact: true });
+      // The menus come after the first screen, and the stored login switches them: open the one
+      // enabled until it stays open.
+      await expect(async () => {
+        await page.evaluate(async () => {
+          const menu = [...document.querySelectorAll('ion-menu')].find((m) => !m.disabled);
+          await menu?.open();
+        });
+        await expect(entry).toBeVisible({ timeout: 1_000 });
+      }).toPass();
+      await entry.click();
     },
   },
 };

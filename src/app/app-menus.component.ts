@@ -5,14 +5,14 @@ import { logoFacebook, logoGoogle, logoYoutube } from 'ionicons/icons';
 import { InAppBrowser } from '../platform/in-app-browser';
 import type { SocialLink } from '../services/api-types';
 import { AppNavigation } from '../services/navigation.service';
-import { IonIcon } from '../shared/ionic/ion-icon';
-import { IonItem, IonLabel, IonList } from '../shared/ionic/ion-list';
-import { IonMenu } from '../shared/ionic/ion-menu';
-import { MenuController } from '../shared/ionic/menu-controller';
-import { IonContent, IonHeader, IonToolbar } from '../shared/ionic/page-layout';
-import { LoginGate } from '../shared/login-gate';
+import { IonIcon } from '../ionic/ion-icon';
+import { IonItem, IonLabel, IonList } from '../ionic/ion-list';
+import { IonMenu } from '../ionic/ion-menu';
+import { MenuController } from '../ionic/menu-controller';
+import { IonContent, IonHeader, IonToolbar } from '../ionic/page-layout';
+import { LoginGate } from '../domain/login-gate';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID, homepages, pages, type MenuEntry } from './menu';
-import { APP_SETTINGS } from './settings';
+import { APP_SETTINGS } from '../services/settings';
 
 /**
  * The two side menus, the guest's and the logged-in user's, with the social links below. Added once

@@ -16,18 +16,19 @@ import type { SocialLink } from '../services/api-types';
 import { AppStore } from '../services/app-store.service';
 import { ClientApiProvider } from '../services/client-api.provider';
 import { AppNavigation } from '../services/navigation.service';
+import type { ScreenParams } from '../services/screen-names';
 import { ToastLoadingProvider } from '../services/toast-loading.provider';
-import { IonNav } from '../shared/ionic/ion-nav';
-import { MenuController } from '../shared/ionic/menu-controller';
-import { IonApp } from '../shared/ionic/page-layout';
+import { IonNav } from '../ionic/ion-nav';
+import { MenuController } from '../ionic/menu-controller';
+import { IonApp } from '../ionic/page-layout';
 import { Messages } from '../shared/messages';
 import { replyList } from '../shared/reply';
 import { AppMenus } from './app-menus.component';
 import { resolveLink } from './links';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from './menu';
-import type { ScreenParams } from './screen-names';
+import { SCREEN_LOADERS } from './screen-loaders';
 import { SCREENS } from './screens';
-import { APP_SETTINGS } from './settings';
+import { APP_SETTINGS } from '../services/settings';
 
 /** The app's root: the navigation stack, the side menus and the start-up sequence. */
 @Component({
@@ -51,7 +52,7 @@ export class AppRoot implements OnDestroy {
   /** The screen opened by its address, which stays in front. */
   private readonly linkedScreen = resolveLink(window.location, (name) => name in SCREENS);
   protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
-  protected readonly rootParams = signal<ScreenParams | undefined>(undefined);
+  protected readonly rootParams = signal<ScreenParams['HomePage'] | undefined>(undefined);
   protected readonly socialLinks = signal<SocialLink | null>(null);
 
   private readonly stackRef = viewChild.required('stack', { read: ElementRef });
@@ -146,7 +147,7 @@ export class AppRoot implements OnDestroy {
   private async setFirstRoot(): Promise<void> {
     const city = this.linkedScreen ? null : await this.storedCity();
     const first = this.linkedScreen ?? (city ? 'HomePage' : 'SelectcityPage');
-    const loader = SCREENS[first];
+    const loader = SCREEN_LOADERS[first];
     // The home screen takes the city read here rather than reading it once more.
     if (!this.linkedScreen && city) this.rootParams.set({ startupCity: city });
     this.rootPage.set(loader ? await loader() : undefined);

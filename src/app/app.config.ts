@@ -7,10 +7,10 @@ import {
 
 import { providePlatform } from '../platform/platform.providers';
 import { PUSH_MESSAGES_CONFIGURED } from '../platform/push-messages';
-import { provideIonic } from '../shared/ionic/provide-ionic';
-import { SCREEN_REGISTRY } from './screen-names';
-import { SCREENS } from './screens';
-import { APP_SETTINGS, type AppSettings } from './settings';
+import { provideIonic } from '../ionic/provide-ionic';
+import { MODAL_STACK_HOST, SCREEN_REGISTRY } from '../services/screen-names';
+import { SCREEN_LOADERS } from './screen-loaders';
+import { APP_SETTINGS, type AppSettings } from '../services/settings';
 
 export function appConfig(settings: AppSettings): ApplicationConfig {
   return {
@@ -24,7 +24,11 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       providePlatform(),
       { provide: APP_SETTINGS, useValue: settings },
       { provide: PUSH_MESSAGES_CONFIGURED, useValue: settings.pushEnabled },
-      { provide: SCREEN_REGISTRY, useValue: SCREENS },
+      { provide: SCREEN_REGISTRY, useValue: SCREEN_LOADERS },
+      {
+        provide: MODAL_STACK_HOST,
+        useValue: () => import('../shared/modal-stack-host.component').then((m) => m.ModalStackHost),
+      },
     ],
   };
 }

@@ -1,5 +1,6 @@
+import type { ScreenName } from '../services/screen-names';
 import { LINKS, resolveLink } from './links';
-import { SCREEN_NAMES } from './screen-names';
+import { SCREENS } from './screens';
 
 const everyScreen = () => true;
 
@@ -8,7 +9,7 @@ describe('link table', () => {
     expect(LINKS).toHaveLength(36);
     expect(new Set(LINKS.map((entry) => entry.segment)).size).toBe(36);
     const linked = new Set(LINKS.map((entry) => entry.name));
-    expect(SCREEN_NAMES.filter((name) => !linked.has(name))).toEqual([
+    expect((Object.keys(SCREENS) as ScreenName[]).filter((name) => !linked.has(name)).sort()).toEqual([
       'HomePage',
       'ListPage',
       'UploadVideoPage',

@@ -1,4 +1,4 @@
-import type { ScreenName } from './screen-names';
+import type { PlainScreenName } from '../services/screen-names';
 
 export type MenuTitle =
   | 'Home'
@@ -16,14 +16,13 @@ export type MenuTitle =
 export interface MenuEntry {
   title: MenuTitle;
   /** The screen the entry opens; "" for the web pages and the logout. */
-  component: ScreenName | '';
+  component: PlainScreenName | '';
   icon: string;
 }
 
-export const GUEST_MENU_ID = 'Homescreehmenu';
-export const LOGGED_IN_MENU_ID = 'loginmenu';
+export { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from '../shared/side-menus';
 
-const entry = (title: MenuTitle, component: ScreenName | '', icon: string): MenuEntry => ({
+const entry = (title: MenuTitle, component: PlainScreenName | '', icon: string): MenuEntry => ({
   title,
   component,
   icon: `assets/imgs/${icon}`,

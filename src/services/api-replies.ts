@@ -19,9 +19,9 @@ import type {
   UserProfile,
   WalletDetails,
   WalletTransaction,
+  WireNumber,
   WireText,
 } from './api-types';
-import type { WireNumber } from '../shared/reply';
 
 export type { LoginReply } from './api-types';
 

@@ -1,4 +1,8 @@
-import type { WireNumber } from '../shared/reply';
+/** A parsed reply body. As a rule an object, but the server may send a bare JSON value instead. */
+export type Reply<T extends object> = T | string | number | boolean | null | unknown[];
+
+/** A value as it may come from the server: a number or a numeric text alike. */
+export type WireNumber = number | string;
 
 /** A text, number or null as the server sends it for display fields. */
 export type WireText = string | number | null;

@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SETTINGS, defaultSettings } from '../app/settings';
 import { ClientApiProvider, NotJsonReplyError, ReplyTimeoutError } from './client-api.provider';
+import { APP_SETTINGS, defaultSettings } from './settings';
 
 const BASE = 'https://server.test/manage_app/';
 

@@ -2,10 +2,9 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 
-import { APP_SETTINGS } from '../app/settings';
-import type { Reply } from '../shared/reply';
+import { APP_SETTINGS } from './settings';
 import type * as R from './api-replies';
-import type { AdDraft, PhotoUpload, ResultReply } from './api-types';
+import type { AdDraft, PhotoUpload, Reply, ResultReply } from './api-types';
 
 /** A request value as callers hold it: unset keys are left out of the body, null is sent as null. */
 type Value = string | number | boolean | null | undefined | object;

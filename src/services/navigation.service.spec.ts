@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import type { Type } from '@angular/core';
 
-import { SCREEN_REGISTRY, type ScreenRegistry } from '../app/screen-names';
-import { ModalController } from '../shared/ionic/modal-controller';
+import { ModalController } from '../ionic/modal-controller';
 import { AppNavigation, type NavStack } from './navigation.service';
+import { MODAL_STACK_HOST, SCREEN_REGISTRY, type ScreenRegistry } from './screen-names';
 import { ToastLoadingProvider } from './toast-loading.provider';
 
 class SlowScreen {}
@@ -51,6 +51,7 @@ describe('AppNavigation', () => {
       providers: [
         { provide: SCREEN_REGISTRY, useValue: registry },
         { provide: ModalController, useValue: {} },
+        { provide: MODAL_STACK_HOST, useValue: () => Promise.resolve(FastScreen) },
         { provide: ToastLoadingProvider, useValue: { create: () => undefined } },
       ],
     });
@@ -58,7 +59,7 @@ describe('AppNavigation', () => {
     const calls: string[] = [];
     navigation.attach(recordingStack(calls));
 
-    const details = navigation.push('ServiceDetailsPage');
+    const details = navigation.push('ServiceDetailsPage', { item: null });
     const login = navigation.push('LoginPage');
     const back = navigation.pop();
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -78,6 +79,7 @@ describe('AppNavigation', () => {
       providers: [
         { provide: SCREEN_REGISTRY, useValue: registry },
         { provide: ModalController, useValue: {} },
+        { provide: MODAL_STACK_HOST, useValue: () => Promise.resolve(FastScreen) },
         { provide: ToastLoadingProvider, useValue: { create: () => undefined } },
       ],
     });
@@ -85,7 +87,7 @@ describe('AppNavigation', () => {
     const calls: string[] = [];
     navigation.attach(recordingStack(calls));
 
-    const failed = navigation.push('ServiceDetailsPage');
+    const failed = navigation.push('ServiceDetailsPage', { item: null });
     const login = navigation.push('LoginPage');
     await expect(failed).rejects.toThrow('chunk missing');
     await login;
@@ -97,6 +99,7 @@ describe('AppNavigation', () => {
       providers: [
         { provide: SCREEN_REGISTRY, useValue: { LoginPage: () => Promise.resolve(FastScreen) } },
         { provide: ModalController, useValue: {} },
+        { provide: MODAL_STACK_HOST, useValue: () => Promise.resolve(FastScreen) },
         { provide: ToastLoadingProvider, useValue: { create: () => undefined } },
       ],
     });
@@ -110,3 +113,18 @@ describe('AppNavigation', () => {
     expect(calls).toEqual(['push FastScreen', 'pop']);
   });
 });
+
+// Compiled, never run: each screen takes its own parameters, and a missing or misspelt one does not compile.
+export function screenParametersAreChecked(navigation: AppNavigation): void {
+  void navigation.push('LoginPage');
+  void navigation.push('ServiceDetailsPage', { item: null });
+  void navigation.openModal('PaymentPage', { details: [] });
+  // @ts-expect-error the details screen needs its ad
+  void navigation.push('ServiceDetailsPage');
+  // @ts-expect-error a misspelt parameter
+  void navigation.push('ServiceDetailsPage', { itme: null });
+  // @ts-expect-error the login screen takes no ad
+  void navigation.setRoot('LoginPage', { item: null });
+  // @ts-expect-error a parameter of the wrong type
+  void navigation.push('EditimagePage', { pro_image_id: {} });
+}

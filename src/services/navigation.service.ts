@@ -1,7 +1,7 @@
 import { Injectable, inject, type Type } from '@angular/core';
 
-import { SCREEN_REGISTRY, type ScreenName, type ScreenParams } from '../app/screen-names';
-import { ModalController } from '../shared/ionic/modal-controller';
+import { MODAL_STACK_HOST, SCREEN_REGISTRY, type ScreenArgs, type ScreenName } from './screen-names';
+import { ModalController } from '../ionic/modal-controller';
 import { ToastLoadingProvider } from './toast-loading.provider';
 
 /** The part of an `ion-nav` the app drives. */
@@ -19,6 +19,7 @@ export interface NavStack {
 @Injectable({ providedIn: 'root' })
 export class AppNavigation {
   private readonly registry = inject(SCREEN_REGISTRY);
+  private readonly modalStackHost = inject(MODAL_STACK_HOST);
   private readonly modals = inject(ModalController);
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly stacks: NavStack[] = [];
@@ -42,13 +43,13 @@ export class AppNavigation {
     return this.registry[screen] !== undefined;
   }
 
-  async push(screen: ScreenName, params?: ScreenParams): Promise<void> {
+  async push<S extends ScreenName>(screen: S, ...[params]: ScreenArgs<S>): Promise<void> {
     const [component, stack] = await this.inTurn(this.load(screen));
     if (component && stack) await this.change(stack.push(component, params));
   }
 
   /** Replaces the whole stack in front with a new instance of the screen. */
-  async setRoot(screen: ScreenName, params?: ScreenParams): Promise<void> {
+  async setRoot<S extends ScreenName>(screen: S, ...[params]: ScreenArgs<S>): Promise<void> {
     const [component, stack] = await this.inTurn(this.load(screen));
     if (component && stack) await this.change(stack.setRoot(component, params));
   }
@@ -67,12 +68,11 @@ export class AppNavigation {
   }
 
   /** Shows the screen as a modal that holds a navigation stack of its own. */
-  async openModal(screen: ScreenName, params?: ScreenParams): Promise<void> {
+  async openModal<S extends ScreenName>(screen: S, ...[params]: ScreenArgs<S>): Promise<void> {
     const component = await this.load(screen);
     if (!component) return;
-    const { ModalStackHost } = await import('../shared/modal-stack-host.component');
     const modal = await this.modals.create({
-      component: ModalStackHost,
+      component: await this.modalStackHost(),
       componentProps: { root: component, rootParams: params ?? {} },
     });
     await modal.present();

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { NetworkStatus, type NetworkChange } from '../platform/network-status';
-import { ToastController } from '../shared/ionic/toast-controller';
+import { ToastController } from '../ionic/toast-controller';
 
 /**
  * Tells the user of every connect and disconnect, once per event, from the first time it is

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LoadingController } from '../shared/ionic/loading-controller';
-import { ToastController } from '../shared/ionic/toast-controller';
+import { LoadingController } from '../ionic/loading-controller';
+import { ToastController } from '../ionic/toast-controller';
 import { ToastLoadingProvider } from './toast-loading.provider';
 
 /** An overlay controller whose creations finish only when the test says so. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { LoadingController } from '../shared/ionic/loading-controller';
-import { ToastController } from '../shared/ionic/toast-controller';
+import { LoadingController } from '../ionic/loading-controller';
+import { ToastController } from '../ionic/toast-controller';
 
 /** `remove` takes an overlay that was never presented out of the page: dismissing it does nothing. */
 type Overlay = { dismiss(): Promise<boolean>; present(): Promise<void>; remove?(): void };

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from './ionic/ion-card';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '../ionic/ion-card';
 
 export const NO_PRODUCT_FOUND = 'No product found!';
 

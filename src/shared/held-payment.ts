@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 
-import { IonButton } from './ionic/ion-button';
-import { IonItem, IonLabel } from './ionic/ion-list';
+import { IonButton } from '../ionic/ion-button';
+import { IonItem, IonLabel } from '../ionic/ion-list';
 
 export const HELD_PAYMENT = 'Your payment was received but could not be recorded. Tap Retry to record it.';
 

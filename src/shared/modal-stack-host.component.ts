@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 
 import { AppNavigation } from '../services/navigation.service';
-import { IonNav } from './ionic/ion-nav';
+import { IonNav } from '../ionic/ion-nav';
 
 /** A modal's own navigation stack, so that a modal screen can push screens of its own. */
 @Component({

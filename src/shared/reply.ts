@@ -1,10 +1,8 @@
 import { Messages } from './messages';
+import type { Reply } from '../services/api-types';
 
-/** A parsed reply body. As a rule an object, but the server may send a bare JSON value instead. */
-export type Reply<T extends object> = T | string | number | boolean | null | unknown[];
-
-/** A value as it may come from the server: a number or a numeric text alike. */
-export type WireNumber = number | string;
+// The reply types live beside the reply records; the helpers that read replies hand them on.
+export type { Reply, WireNumber } from '../services/api-types';
 
 /**
  * The server's loose equality with a number: 1 and "1" both pass for 1; null, a missing value,

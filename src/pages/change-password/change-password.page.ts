@@ -7,10 +7,10 @@ import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { type FieldValue, passwordsMatch, typedFields } from '../../shared/forms/fields';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonInput } from '../../shared/ionic/ion-input';
-import { IonItem, IonList } from '../../shared/ionic/ion-list';
-import { IonContent } from '../../shared/ionic/page-layout';
+import { IonButton } from '../../ionic/ion-button';
+import { IonInput } from '../../ionic/ion-input';
+import { IonItem, IonList } from '../../ionic/ion-list';
+import { IonContent } from '../../ionic/page-layout';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { isSuccess } from '../../shared/reply';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
-import { APP_SETTINGS } from '../../app/settings';
+import { APP_SETTINGS } from '../../services/settings';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import type { OwnAd, ResultReply } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
@@ -9,12 +9,12 @@ import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { AdFormFields, type AdFormWording } from '../../shared/ads/ad-form-fields.component';
-import { AdOptionLists } from '../../shared/ads/ad-option-lists';
+import { AdOptionLists } from '../../domain/ad-option-lists';
 import { EmptyCard } from '../../shared/empty-card.component';
 import { validSignal, valueSignal } from '../../shared/forms/fields';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonContent } from '../../shared/ionic/page-layout';
+import { IonButton } from '../../ionic/ion-button';
+import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { recordsOf } from '../../shared/record-list';

@@ -9,11 +9,11 @@ import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { PhotoSources } from '../../shared/ads/photo-sources.component';
 import { EmptyCard } from '../../shared/empty-card.component';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonContent } from '../../shared/ionic/page-layout';
+import { IonButton } from '../../ionic/ion-button';
+import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { pickAdPhoto } from '../../shared/photo-uploads';
+import { pickAdPhoto } from '../../domain/photo-uploads';
 import { isRefusal, refusalMessage, type Reply, type WireNumber } from '../../shared/reply';
 
 /** Replaces one stored photo of an ad by a new one. */

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { CityListScreen } from '../../shared/city-list/city-list-screen';
 import { CityList } from '../../shared/city-list/city-list.component';
-import { IonBackButton } from '../../shared/ionic/ion-back-button';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../shared/ionic/page-layout';
+import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
 
 /** A change of city from a screen's header: after the pick that screen comes back to the front. */
 @Component({

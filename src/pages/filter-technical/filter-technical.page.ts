@@ -4,9 +4,9 @@ import type { BlogCategory } from '../../services/api-types';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
-import { IonBackButton } from '../../shared/ionic/ion-back-button';
-import { IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../shared/ionic/page-layout';
+import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonItem, IonLabel, IonList } from '../../ionic/ion-list';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { replyList, shown } from '../../shared/reply';
 

@@ -4,8 +4,8 @@ import type { ProductItem, UserProfile } from '../../services/api-types';
 import { AppNavigation } from '../../services/navigation.service';
 import { AdList } from '../../shared/ads/ad-list.component';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { IonContent } from '../../shared/ionic/page-layout';
-import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
+import { IonContent } from '../../ionic/page-layout';
+import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-check';
 
 /** The ads the search filter found, handed over by the filter. */
 @Component({

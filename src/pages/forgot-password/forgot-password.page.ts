@@ -7,11 +7,11 @@ import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { type FieldValue, typedFields, validSignal } from '../../shared/forms/fields';
 import { NumberTextDirective } from '../../shared/forms/number-text.directive';
-import { IonBackButton } from '../../shared/ionic/ion-back-button';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonInput } from '../../shared/ionic/ion-input';
-import { IonItem, IonList } from '../../shared/ionic/ion-list';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
+import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonButton } from '../../ionic/ion-button';
+import { IonInput } from '../../ionic/ion-input';
+import { IonItem, IonList } from '../../ionic/ion-list';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import {

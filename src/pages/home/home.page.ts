@@ -12,17 +12,17 @@ import { AdTile } from '../../shared/ads/ad-tile.component';
 import { EmptyCard } from '../../shared/empty-card.component';
 import { growingList } from '../../shared/growing-list';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonBadge, IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
-import { IonSearchbar } from '../../shared/ionic/ion-searchbar';
-import { IonContent, IonFooter } from '../../shared/ionic/page-layout';
+import { IonButton } from '../../ionic/ion-button';
+import { IonBadge, IonItem, IonLabel, IonList } from '../../ionic/ion-list';
+import { IonSearchbar } from '../../ionic/ion-searchbar';
+import { IonContent, IonFooter } from '../../ionic/page-layout';
 import { searchList } from '../../shared/list-search';
-import { LoginGate } from '../../shared/login-gate';
+import { LoginGate } from '../../domain/login-gate';
 import { Messages } from '../../shared/messages';
-import { PictureUrls } from '../../shared/pictures';
+import { PictureUrls } from '../../services/pictures';
 import { recordsOf } from '../../shared/record-list';
 import { isSuccess, replyField, replyList, shown, type WireNumber } from '../../shared/reply';
-import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
+import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-check';
 
 /**
  * The main screen for the chosen city: brand search, popular categories, featured and trending

@@ -12,14 +12,14 @@ import { PhotoSources } from '../../shared/ads/photo-sources.component';
 import { WaitingPhotos } from '../../shared/ads/waiting-photos.component';
 import { EmptyCard } from '../../shared/empty-card.component';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { AlertController } from '../../shared/ionic/alert-controller';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonIcon } from '../../shared/ionic/ion-icon';
-import { IonContent } from '../../shared/ionic/page-layout';
+import { AlertController } from '../../ionic/alert-controller';
+import { IonButton } from '../../ionic/ion-button';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../shared/photo-uploads';
-import { PictureUrls } from '../../shared/pictures';
+import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../domain/photo-uploads';
+import { PictureUrls } from '../../services/pictures';
 import { recordsOf } from '../../shared/record-list';
 import {
   isRefusal,

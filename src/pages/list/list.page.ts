@@ -7,11 +7,11 @@ import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { AdList } from '../../shared/ads/ad-list.component';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonButtons, IonContent, IonToolbar } from '../../shared/ionic/page-layout';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons, IonContent, IonToolbar } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { replyList } from '../../shared/reply';
-import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
+import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-check';
 
 /** The ads of one category in the chosen city. */
 @Component({

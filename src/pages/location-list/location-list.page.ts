@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 
 import { CityListScreen } from '../../shared/city-list/city-list-screen';
 import { CityList } from '../../shared/city-list/city-list.component';
-import { IonBackButton } from '../../shared/ionic/ion-back-button';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../shared/ionic/page-layout';
+import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
 
 /** The first pick of a city: the home screen of that city then starts the app over. */
 @Component({

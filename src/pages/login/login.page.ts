@@ -3,20 +3,19 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { map } from 'rxjs';
 
-import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from '../../app/menu';
 import { asStoredValue } from '../../platform/key-value-store';
 import type { LoginReply } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
-import { IonBackButton } from '../../shared/ionic/ion-back-button';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
-import { IonInput } from '../../shared/ionic/ion-input';
-import { IonItem } from '../../shared/ionic/ion-list';
-import { MenuController } from '../../shared/ionic/menu-controller';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
+import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonButton } from '../../ionic/ion-button';
+import { IonCheckbox } from '../../ionic/ion-checkbox';
+import { IonInput } from '../../ionic/ion-input';
+import { IonItem } from '../../ionic/ion-list';
+import { MenuController } from '../../ionic/menu-controller';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import {
@@ -27,6 +26,7 @@ import {
   replyRecord,
   type Reply,
 } from '../../shared/reply';
+import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from '../../shared/side-menus';
 
 /** The menus in the order the root component declares them. */
 const MENU_IDS = [GUEST_MENU_ID, LOGGED_IN_MENU_ID] as const;

@@ -7,7 +7,7 @@ import { AdPictureSlides } from '../../shared/ads/ad-picture-slides.component';
 import { conditionLabel } from '../../shared/condition';
 import { EmptyCard } from '../../shared/empty-card.component';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { IonContent } from '../../shared/ionic/page-layout';
+import { IonContent } from '../../ionic/page-layout';
 import { recordsOf } from '../../shared/record-list';
 import { replyField, shown, type Reply, type WireNumber } from '../../shared/reply';
 

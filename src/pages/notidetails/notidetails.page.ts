@@ -3,9 +3,9 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
 import type { NotificationItem } from '../../services/api-types';
-import { IonBackButton } from '../../shared/ionic/ion-back-button';
-import { IonIcon } from '../../shared/ionic/ion-icon';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../shared/ionic/page-layout';
+import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
 import { shown } from '../../shared/reply';
 import { ServerHtmlLinks } from '../../shared/server-html-links.directive';
 

@@ -7,18 +7,11 @@ import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
-import { IonBackButton } from '../../shared/ionic/ion-back-button';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonIcon } from '../../shared/ionic/ion-icon';
-import { IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
-import {
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '../../shared/ionic/page-layout';
+import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonButton } from '../../ionic/ion-button';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonItem, IonLabel, IonList } from '../../ionic/ion-list';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { isRefusal, refusalMessage, replyList } from '../../shared/reply';

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
-import { APP_SETTINGS } from '../../app/settings';
+import { APP_SETTINGS } from '../../services/settings';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import type { AdDraft } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { AppNavigation } from '../../services/navigation.service';
 import { AdFormFields, type AdFormWording, REQUEST_BRAND } from '../../shared/ads/ad-form-fields.component';
-import { AdOptionLists } from '../../shared/ads/ad-option-lists';
+import { AdOptionLists } from '../../domain/ad-option-lists';
 import { type FieldValue, typedFields, validSignal, valueSignal } from '../../shared/forms/fields';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonContent } from '../../shared/ionic/page-layout';
+import { IonButton } from '../../ionic/ion-button';
+import { IonContent } from '../../ionic/page-layout';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { isToolsCategory, storedCity } from './ad-form-values';
 

@@ -8,12 +8,12 @@ import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { PhotoSources } from '../../shared/ads/photo-sources.component';
 import { WaitingPhotos } from '../../shared/ads/waiting-photos.component';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { AlertController } from '../../shared/ionic/alert-controller';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonContent } from '../../shared/ionic/page-layout';
+import { AlertController } from '../../ionic/alert-controller';
+import { IonButton } from '../../ionic/ion-button';
+import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../shared/photo-uploads';
+import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../domain/photo-uploads';
 import {
   isRefusal,
   isSuccess,

@@ -6,10 +6,10 @@ import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { AdList } from '../../shared/ads/ad-list.component';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { IonContent } from '../../shared/ionic/page-layout';
+import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { replyList } from '../../shared/reply';
-import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
+import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-check';
 
 /** The ads of one brand, the brand tapped in the home screen's brand search. */
 @Component({

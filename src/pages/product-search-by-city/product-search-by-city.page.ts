@@ -5,11 +5,11 @@ import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { AdList } from '../../shared/ads/ad-list.component';
-import { IonBackButton } from '../../shared/ionic/ion-back-button';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../shared/ionic/page-layout';
+import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { replyList } from '../../shared/reply';
-import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
+import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-check';
 
 /** The ads of one city; reached by its address only, so as a rule without a city. */
 @Component({

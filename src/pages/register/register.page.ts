@@ -14,15 +14,15 @@ import {
   valueSignal,
   warnsMismatch,
 } from '../../shared/forms/fields';
-import { IonBackButton } from '../../shared/ionic/ion-back-button';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonCheckbox } from '../../shared/ionic/ion-checkbox';
-import { IonIcon } from '../../shared/ionic/ion-icon';
-import { IonInput } from '../../shared/ionic/ion-input';
-import { IonItem, IonLabel, IonList } from '../../shared/ionic/ion-list';
-import { IonRadio, IonRadioGroup } from '../../shared/ionic/ion-radio';
-import { IonSelect, IonSelectOption } from '../../shared/ionic/ion-select';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../shared/ionic/page-layout';
+import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonButton } from '../../ionic/ion-button';
+import { IonCheckbox } from '../../ionic/ion-checkbox';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonInput } from '../../ionic/ion-input';
+import { IonItem, IonLabel, IonList } from '../../ionic/ion-list';
+import { IonRadio, IonRadioGroup } from '../../ionic/ion-radio';
+import { IonSelect, IonSelectOption } from '../../ionic/ion-select';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { isSuccess, looseEquals, replyField, replyList, shown } from '../../shared/reply';

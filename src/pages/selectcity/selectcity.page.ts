@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { AppNavigation } from '../../services/navigation.service';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonContent } from '../../shared/ionic/page-layout';
+import { IonButton } from '../../ionic/ion-button';
+import { IonContent } from '../../ionic/page-layout';
 
 /** The first screen of a new install: leads to the city list. */
 @Component({

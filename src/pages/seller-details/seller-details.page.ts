@@ -4,10 +4,10 @@ import { call } from 'ionicons/icons';
 
 import { PhoneDialler } from '../../platform/phone';
 import type { UserProfile } from '../../services/api-types';
-import { IonBackButton } from '../../shared/ionic/ion-back-button';
-import { IonIcon } from '../../shared/ionic/ion-icon';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../shared/ionic/page-layout';
-import { PictureUrls } from '../../shared/pictures';
+import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
+import { PictureUrls } from '../../services/pictures';
 import { shown } from '../../shared/reply';
 
 interface SellerRow {

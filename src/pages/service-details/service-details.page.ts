@@ -5,19 +5,12 @@ import type { ProductItem, UserProfile } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { AdPictureSlides } from '../../shared/ads/ad-picture-slides.component';
 import { conditionLabel } from '../../shared/condition';
-import { IonBackButton } from '../../shared/ionic/ion-back-button';
-import { IonButton } from '../../shared/ionic/ion-button';
-import {
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '../../shared/ionic/page-layout';
+import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonButton } from '../../ionic/ion-button';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
 import type { WireNumber } from '../../shared/reply';
 import { shown } from '../../shared/reply';
-import { CONTACT_CHECK, SellerContactCheck } from '../../shared/seller-contact-check';
+import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-check';
 
 interface DetailRow {
   label: string;
@@ -43,7 +36,7 @@ interface DetailRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServiceDetailsPage {
-  readonly item = input<ProductItem | undefined>();
+  readonly item = input<ProductItem | null | undefined>();
 
   private readonly store = inject(AppStore);
   private readonly contactCheck = inject(SellerContactCheck);

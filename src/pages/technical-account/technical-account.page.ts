@@ -6,7 +6,7 @@ import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { IonContent } from '../../shared/ionic/page-layout';
+import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { isSuccess, replyList, shown } from '../../shared/reply';
 import { ServerHtmlLinks } from '../../shared/server-html-links.directive';

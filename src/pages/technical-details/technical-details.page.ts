@@ -2,19 +2,19 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { FormsModule } from '@angular/forms';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 
-import { APP_SETTINGS } from '../../app/settings';
+import { APP_SETTINGS } from '../../services/settings';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { asBlogPost, commentCount, embeddableVideo } from '../../shared/articles/blog-post';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonInput } from '../../shared/ionic/ion-input';
-import { IonItem } from '../../shared/ionic/ion-list';
-import { IonContent } from '../../shared/ionic/page-layout';
+import { IonButton } from '../../ionic/ion-button';
+import { IonInput } from '../../ionic/ion-input';
+import { IonItem } from '../../ionic/ion-list';
+import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { PictureUrls } from '../../shared/pictures';
+import { PictureUrls } from '../../services/pictures';
 import { recordsOf } from '../../shared/record-list';
 import { isRefusal, refusalMessage, shown } from '../../shared/reply';
 import { ServerHtmlLinks } from '../../shared/server-html-links.directive';

@@ -9,12 +9,12 @@ import { ArticleCard } from '../../shared/articles/article-card.component';
 import { ArticlesEmptyCard } from '../../shared/articles/articles-empty-card.component';
 import { articleRecords } from '../../shared/articles/blog-post';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonList } from '../../shared/ionic/ion-list';
-import { IonSearchbar } from '../../shared/ionic/ion-searchbar';
-import { IonContent } from '../../shared/ionic/page-layout';
+import { IonButton } from '../../ionic/ion-button';
+import { IonList } from '../../ionic/ion-list';
+import { IonSearchbar } from '../../ionic/ion-searchbar';
+import { IonContent } from '../../ionic/page-layout';
 import { searchList } from '../../shared/list-search';
-import { LoginGate } from '../../shared/login-gate';
+import { LoginGate } from '../../domain/login-gate';
 import { Messages } from '../../shared/messages';
 import { replyList } from '../../shared/reply';
 

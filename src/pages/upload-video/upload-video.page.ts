@@ -3,7 +3,7 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { APP_SETTINGS } from '../../app/settings';
+import { APP_SETTINGS } from '../../services/settings';
 import { Camera, type PickedVideo } from '../../platform/camera';
 import { FileUpload, type UploadResult, type UploadTask } from '../../platform/file-upload';
 import { uploadWithStallTimeout } from '../../platform/stall-timeout';
@@ -13,14 +13,14 @@ import { AppStore } from '../../services/app-store.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { type FieldValue, valueSignal } from '../../shared/forms/fields';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { AlertController } from '../../shared/ionic/alert-controller';
-import { IonButton } from '../../shared/ionic/ion-button';
-import { IonIcon } from '../../shared/ionic/ion-icon';
-import { IonInput } from '../../shared/ionic/ion-input';
-import { IonItem, IonList } from '../../shared/ionic/ion-list';
-import { IonSpinner } from '../../shared/ionic/ion-spinner';
-import { LoadingController } from '../../shared/ionic/loading-controller';
-import { IonContent } from '../../shared/ionic/page-layout';
+import { AlertController } from '../../ionic/alert-controller';
+import { IonButton } from '../../ionic/ion-button';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonInput } from '../../ionic/ion-input';
+import { IonItem, IonList } from '../../ionic/ion-list';
+import { IonSpinner } from '../../ionic/ion-spinner';
+import { LoadingController } from '../../ionic/loading-controller';
+import { IonContent } from '../../ionic/page-layout';
 import { shown } from '../../shared/reply';
 import {
   VIDEO_TYPE,

@@ -1,17 +1,30 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, type Signal } from '@angular/core';
 import { ControlContainer, type FormControl, ReactiveFormsModule } from '@angular/forms';
 
 import type { FieldValue } from '../forms/fields';
 import { NumberTextDirective } from '../forms/number-text.directive';
-import { IonCheckbox } from '../ionic/ion-checkbox';
-import { IonInput } from '../ionic/ion-input';
-import { IonItem, IonLabel, IonList } from '../ionic/ion-list';
-import { IonRadio, IonRadioGroup } from '../ionic/ion-radio';
-import { IonSelect, IonSelectOption } from '../ionic/ion-select';
-import type { AdOptionLists } from './ad-option-lists';
+import { IonCheckbox } from '../../ionic/ion-checkbox';
+import { IonInput } from '../../ionic/ion-input';
+import { IonItem, IonLabel, IonList } from '../../ionic/ion-list';
+import { IonRadio, IonRadioGroup } from '../../ionic/ion-radio';
+import { IonSelect, IonSelectOption } from '../../ionic/ion-select';
 
 /** The brand entry that leads to the brand request instead of naming a brand. */
 export const REQUEST_BRAND = 'request';
+
+/** One entry of a select. Values are texts: Ionic matches a select's value to its options strictly. */
+export interface SelectOption {
+  value: string;
+  label: string;
+}
+
+/** The entries of the form's pickers, as the screen's option lists give them. */
+export interface AdFormOptions {
+  categoryOptions: Signal<readonly SelectOption[]>;
+  subcategoryOptions: Signal<readonly SelectOption[]>;
+  brandOptions: Signal<readonly SelectOption[]>;
+  cityOptions: Signal<readonly SelectOption[]>;
+}
 
 /** Where the ad form of one screen reads or behaves otherwise than the other's. */
 export interface AdFormWording {
@@ -52,7 +65,7 @@ export interface AdFormWording {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AdFormFields {
-  readonly lists = input.required<AdOptionLists>();
+  readonly lists = input.required<AdFormOptions>();
   readonly wording = input.required<AdFormWording>();
   /** Off while a tools category is chosen: such ads name neither a brand nor a model number. */
   readonly brandAndModel = input(true);

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import type { ProductItem } from '../../services/api-types';
 import { EmptyCard, NO_PRODUCT_FOUND } from '../empty-card.component';
 import { growingList } from '../growing-list';
-import { IonList } from '../ionic/ion-list';
+import { IonList } from '../../ionic/ion-list';
 import { AdRow } from './ad-row.component';
 
 /**

@@ -13,7 +13,7 @@ import type { SwiperOptions } from 'swiper/types';
 import { register, type SwiperContainer } from 'swiper/element/bundle';
 
 import type { ProductPicture } from '../../services/api-types';
-import { PictureUrls } from '../pictures';
+import { PictureUrls } from '../../services/pictures';
 
 register();
 

@@ -4,9 +4,9 @@ import { call } from 'ionicons/icons';
 
 import type { ProductItem } from '../../services/api-types';
 import { conditionLabel } from '../condition';
-import { IonIcon } from '../ionic/ion-icon';
-import { IonItem } from '../ionic/ion-list';
-import { PictureUrls } from '../pictures';
+import { IonIcon } from '../../ionic/ion-icon';
+import { IonItem } from '../../ionic/ion-list';
+import { PictureUrls } from '../../services/pictures';
 import { shown } from '../reply';
 
 /**

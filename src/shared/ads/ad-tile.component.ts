@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 
 import type { ProductItem } from '../../services/api-types';
 import { conditionLabel } from '../condition';
-import { PictureUrls } from '../pictures';
+import { PictureUrls } from '../../services/pictures';
 import { shown } from '../reply';
 
 /**

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { camera, images } from 'ionicons/icons';
 
-import { IonIcon } from '../ionic/ion-icon';
+import { IonIcon } from '../../ionic/ion-icon';
 
 /** The camera icon and the library icon of the screens that take photos of an ad. */
 @Component({

@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 
 import type { PhotoUpload } from '../../services/api-types';
-import { IonIcon } from '../ionic/ion-icon';
+import { IonIcon } from '../../ionic/ion-icon';
 
 /** The photos taken for an ad and not sent yet, two to a row, each with its trash icon. */
 @Component({

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 
 import type { BlogPost } from '../../services/api-types';
-import { IonItem } from '../ionic/ion-list';
-import { PictureUrls } from '../pictures';
+import { IonItem } from '../../ionic/ion-list';
+import { PictureUrls } from '../../services/pictures';
 import { shown } from '../reply';
 import { commentCount } from './blog-post';
 

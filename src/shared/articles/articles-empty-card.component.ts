@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '../ionic/ion-card';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '../../ionic/ion-card';
 
 /** Shown where an article list came back empty; a screen may add a button below the text. */
 @Component({

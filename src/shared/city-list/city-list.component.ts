@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 import type { LocationEntry } from '../../services/api-types';
-import { IonButton } from '../ionic/ion-button';
-import { IonSearchbar } from '../ionic/ion-searchbar';
+import { IonButton } from '../../ionic/ion-button';
+import { IonSearchbar } from '../../ionic/ion-searchbar';
 import { shown } from '../reply';
 
 /** The search bar and one button per city, as both city lists show them. */

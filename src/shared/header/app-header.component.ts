@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
 import { AppNavigation } from '../../services/navigation.service';
-import { IonBackButton } from '../ionic/ion-back-button';
-import { IonButton, IonMenuButton } from '../ionic/ion-button';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../ionic/page-layout';
+import { IonBackButton } from '../../ionic/ion-back-button';
+import { IonButton, IonMenuButton } from '../../ionic/ion-button';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
 
 /**
  * The common screen header: the side-menu button on the root screen (the back button on a pushed

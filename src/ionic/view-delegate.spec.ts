@@ -59,4 +59,15 @@ describe('angularViewDelegate', () => {
     page.dispatchEvent(new CustomEvent('ionViewDidLeave'));
     expect(events).toEqual(['will enter', 'destroyed']);
   });
+
+  it("refuses a prop that is not one of the page's inputs rather than dropping it", async () => {
+    const delegate = angularViewDelegate(TestBed.inject(Injector));
+    const container = document.createElement('div');
+
+    await expect(
+      delegate.attachViewToDom(container, SamplePage, { title: 'Ads', titel: 'Ads' }),
+    ).rejects.toThrow('SamplePage has no input named "titel"');
+    expect(container.children).toHaveLength(0);
+    expect(events).toEqual([]);
+  });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { APP_SETTINGS } from '../app/settings';
+import { APP_SETTINGS } from './settings';
 
 /** The app's own drawn avatar, for a person without a picture. */
 export const AVATAR_PLACEHOLDER = 'assets/imgs/account-img.png';

@@ -4,6 +4,8 @@ import {
   createComponent,
   EnvironmentInjector,
   Injector,
+  isDevMode,
+  reflectComponentType,
   type Type,
 } from '@angular/core';
 import {
@@ -32,7 +34,8 @@ interface AttachedView {
 /**
  * How Ionic's navigation stack and modals show Angular components: each page is created as a
  * component under `injector`, its props set as the component's inputs (all of them must be
- * declared), and Ionic's page events reach its `ionViewWillEnter` and friends.
+ * declared: development builds and tests throw on one that is not), and Ionic's page events reach
+ * its `ionViewWillEnter` and friends.
  */
 export function angularViewDelegate(injector: Injector): FrameworkDelegate {
   const appRef = injector.get(ApplicationRef);
@@ -46,6 +49,7 @@ export function angularViewDelegate(injector: Injector): FrameworkDelegate {
       props?: Record<string, unknown>,
       cssClasses?: string[],
     ) {
+      if (isDevMode()) expectDeclaredInputs(component, props ?? {});
       const ref = createComponent(component, { environmentInjector, elementInjector: injector });
       for (const [key, value] of Object.entries(props ?? {})) ref.setInput(key, value);
       const element = ref.location.nativeElement as HTMLElement;
@@ -66,6 +70,15 @@ export function angularViewDelegate(injector: Injector): FrameworkDelegate {
       view.ref.destroy();
     },
   };
+}
+
+/** A prop without an input of its name would be dropped without a word: a misnamed parameter. */
+function expectDeclaredInputs(component: Type<unknown>, props: Record<string, unknown>): void {
+  const inputs = new Set(reflectComponentType(component)?.inputs.map((input) => input.templateName));
+  const undeclared = Object.keys(props).filter((key) => !inputs.has(key));
+  if (undeclared.length > 0) {
+    throw new Error(`${component.name} has no input named ${undeclared.map((key) => `"${key}"`).join(', ')}`);
+  }
 }
 
 function bindPageEvents(instance: unknown, element: HTMLElement): () => void {

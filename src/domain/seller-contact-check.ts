@@ -8,8 +8,8 @@ import { ClientApiProvider } from '../services/client-api.provider';
 import { AppNavigation } from '../services/navigation.service';
 import { ToastLoadingProvider } from '../services/toast-loading.provider';
 import { LoginGate } from './login-gate';
-import { Messages } from './messages';
-import { isSuccess, replyList } from './reply';
+import { Messages } from '../shared/messages';
+import { isSuccess, replyList } from '../shared/reply';
 
 /** How one screen's seller contact check differs from the others. */
 export interface ContactCheckMember {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SETTINGS, defaultSettings } from '../app/settings';
+import { APP_SETTINGS, defaultSettings } from './settings';
 import { PictureUrls } from './pictures';
 
 const ROOT = 'https://server.test/';

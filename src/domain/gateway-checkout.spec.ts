@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SETTINGS, defaultSettings } from '../app/settings';
+import { APP_SETTINGS, defaultSettings } from '../services/settings';
 import { FakePaymentCheckout, FakeSystemAlert, provideTestPlatform } from '../platform/testing';
 import { GatewayCheckout, type CheckoutOrder } from './gateway-checkout';
 

@@ -1,17 +1,12 @@
 import { computed, inject, signal } from '@angular/core';
 
-import type { BrandEntry, CategoryEntry, LocationEntry } from '../../services/api-types';
-import { ClientApiProvider } from '../../services/client-api.provider';
-import { ToastLoadingProvider } from '../../services/toast-loading.provider';
-import { Messages } from '../messages';
-import { recordsOf } from '../record-list';
-import { replyList, shown } from '../reply';
-
-/** One entry of a select. Values are texts: Ionic matches a select's value to its options strictly. */
-export interface SelectOption {
-  value: string;
-  label: string;
-}
+import type { BrandEntry, CategoryEntry, LocationEntry } from '../services/api-types';
+import { ClientApiProvider } from '../services/client-api.provider';
+import { ToastLoadingProvider } from '../services/toast-loading.provider';
+import type { AdFormOptions, SelectOption } from '../shared/ads/ad-form-fields.component';
+import { Messages } from '../shared/messages';
+import { recordsOf } from '../shared/record-list';
+import { replyList, shown } from '../shared/reply';
 
 export function categoryOptions(list: readonly CategoryEntry[] | undefined): SelectOption[] {
   return (list ?? []).map((entry) => ({
@@ -33,7 +28,7 @@ export function cityOptions(list: readonly LocationEntry[] | undefined): SelectO
  * once, the sub categories follow the chosen category and the brands the chosen sub category.
  * Must be created in an injection context (a page's field initialiser).
  */
-export class AdOptionLists {
+export class AdOptionLists implements AdFormOptions {
   private readonly api = inject(ClientApiProvider);
   private readonly toasts = inject(ToastLoadingProvider);
 

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import { APP_SETTINGS } from '../app/settings';
+import { APP_SETTINGS } from '../services/settings';
 import { SystemAlert } from '../platform/device';
 import { PaymentCheckout, type CheckoutFailure, type CheckoutOptions } from '../platform/payment-checkout';
-import { PictureUrls } from './pictures';
-import { shown } from './reply';
+import { PictureUrls } from '../services/pictures';
+import { shown } from '../shared/reply';
 
 /** One payment through the gateway's checkout, as a screen asks for it. */
 export interface CheckoutOrder {
