@@ -161,9 +161,9 @@ export class AppRoot implements OnDestroy {
   private handleBackButton(event: Event): void {
     const detail = (event as CustomEvent<{ register(priority: number, handler: () => unknown): void }>)
       .detail;
+    // One turn of the navigation queue decides and pops, so no move slips in between.
     detail.register(0, async () => {
-      if (await this.navigation.canGoBack()) await this.navigation.pop();
-      else await this.appExit.exit();
+      if (!(await this.navigation.back())) await this.appExit.exit();
     });
   }
 }

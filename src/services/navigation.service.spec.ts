@@ -116,6 +116,14 @@ describe('AppNavigation', () => {
     expect(calls).toEqual([]);
     await Promise.all([navigation.push('LoginPage'), navigation.pop(), navigation.pop()]);
     expect(calls).toEqual(['push FastScreen', 'pop']);
+    // The back buttons learn whether a screen went, so a root screen can leave the app instead.
+    const [, popped, stayed] = await Promise.all([
+      navigation.push('LoginPage'),
+      navigation.back(),
+      navigation.back(),
+    ]);
+    expect([popped, stayed]).toEqual([true, false]);
+    expect(calls).toEqual(['push FastScreen', 'pop', 'push FastScreen', 'pop']);
   });
 });
 

@@ -53,8 +53,15 @@ export class AppNavigation {
    * address) stays: a stack cannot lose its root.
    */
   async pop(): Promise<void> {
+    await this.back();
+  }
+
+  /** Pops as `pop` does; false when the screen in front stayed, having nothing beneath it. */
+  async back(): Promise<boolean> {
     const stack = await this.settledFront();
-    if (stack && (await stack.canGoBack())) await this.change(stack.pop());
+    if (!stack || !(await stack.canGoBack())) return false;
+    await this.change(stack.pop());
+    return true;
   }
 
   async canGoBack(): Promise<boolean> {
