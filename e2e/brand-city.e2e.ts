@@ -9,6 +9,7 @@ import {
   payment,
   toast,
 } from './support/ad-road';
+import { noToast } from './support/accounts';
 import { expect, test } from './support/fixtures';
 
 const BY_BRAND = 'product/product_by_brand';
@@ -232,8 +233,7 @@ test.describe('ads of a city', () => {
     await openApp('/product-search-by-city', {});
     await expect.poll(async () => (await server.requests(BY_CITY)).length).toBe(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.waitForTimeout(300);
-    await expect(toast(page)).toHaveCount(0);
+    await noToast(page);
     await expect(cityAds(page).locator('ion-content')).toHaveText('');
   });
 });

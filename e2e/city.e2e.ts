@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { noLateReaction, repliesOn } from './support/waits';
 
 const cityList = (page: Page) => page.locator('page-location-list');
 const changeCity = (page: Page) => page.locator('page-filter-location');
@@ -184,6 +185,7 @@ test('a featured or trending reply for the city of before does not replace the a
       times: 1,
     });
   }
+  const allArrived = Promise.all([repliesOn(page, FEATURED, 2), repliesOn(page, TRENDING, 2)]);
   await openApp('/', { cityname: 'Pune' });
   await home(page).locator('.city-button').click();
   await cityButtons(changeCity(page)).getByText('Delhi').click();
@@ -192,7 +194,8 @@ test('a featured or trending reply for the city of before does not replace the a
   await expect
     .poll(() => requestsTo(server, FEATURED))
     .toEqual([{ cityname: 'Pune' }, { cityname: 'Delhi' }]);
-  await page.waitForTimeout(2600);
+  await allArrived;
+  await noLateReaction(page);
   await expect(home(page).locator('section.featured app-ad-tile .name')).toHaveText(['New city ad']);
   await expect(home(page).locator('section.trending app-ad-tile .name')).toHaveText(['New city ad']);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { noLateReaction } from './support/waits';
 
 const contact = (page: Page) => page.locator('page-contact');
 const field = (page: Page, label: string) => contact(page).locator(`ion-input[label="${label}"] input`);
@@ -95,7 +96,7 @@ test('a failed send keeps the form filled', async ({ page, openApp, server }) =>
 test('the city button only shows the city here', async ({ page, openApp }) => {
   await openApp('/contact', { cityname: 'Delhi' });
   await contact(page).locator('.city-button').click();
-  await page.waitForTimeout(300);
+  await noLateReaction(page);
   await expect(page.locator('page-filter-location')).toHaveCount(0);
 });
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { pressBack } from './support/accounts';
 import { expect, test } from './support/fixtures';
+import { repliesOn } from './support/waits';
 
 const FEATURED = 'Product/featured_product_list';
 const TRENDING = 'Tranding_product/tranding_product_list';
@@ -316,13 +317,14 @@ test('a search typed before the brands arrive finds nothing and the screen stays
     delayMs: 2500,
     body: JSON.stringify({ product_list: [{ brand_name: 'Torvane' }] }),
   });
+  const brandsArrived = repliesOn(page, BRANDS);
   await openHome(page, openApp);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await searchBox(page).fill('tor');
   await expect(home(page).locator('.search-overlay')).toHaveCount(1);
   await expect(overlayEntries(page)).toHaveCount(0);
   await expect.poll(async () => (await server.requests(BRANDS)).length).toBe(1);
-  await page.waitForTimeout(2600);
+  await brandsArrived;
   await searchBox(page).fill('torv');
   await expect(overlayEntries(page)).toHaveText(['Torvane']);
 });

@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ASHA } from './support/ad-road';
 import { expect, test } from './support/fixtures';
 import type { StandIn } from './support/stand-in';
+import { noLateReaction } from './support/waits';
 
 const PAYLOAD = [
   '<b class="kept">Bold text</b>',
@@ -158,7 +159,7 @@ for (const field of FIELDS) {
     for (const target of await screen.locator('.js-link, [class*="description"] div, .address div').all()) {
       await target.click({ timeout: 1_000 }).catch(() => undefined);
     }
-    await page.waitForTimeout(500);
+    await noLateReaction(page);
     expect(await marker(page), 'the marker a payload would set').toBeNull();
     // What is rendered as HTML keeps its harmless tags only.
     expect(
@@ -209,7 +210,7 @@ for (const field of HTML_SINKS) {
     }
     expect(expected.length).toBeGreaterThan(0);
     await expect.poll(() => page.evaluate(() => window.__e2e!.opened())).toEqual(expected);
-    await page.waitForTimeout(300);
+    await noLateReaction(page);
     expect(page.url()).toBe(url);
     expect(page.context().pages()).toHaveLength(1);
     expect(await marker(page)).toBeNull();

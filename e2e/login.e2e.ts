@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { consoleLines, expectToast, knownPassword, stackSize, stored } from './support/accounts';
+import { consoleLines, expectToast, knownPassword, noToast, stackSize, stored } from './support/accounts';
 import type { StandIn } from './support/stand-in';
 import { expect, test } from './support/fixtures';
 
@@ -14,7 +14,6 @@ const login = (page: Page) => page.locator('page-login');
 const field = (page: Page, name: 'userloginid' | 'userotp' | 'userpass') =>
   login(page).locator(`ion-input[formcontrolname="${name}"] input`);
 const signIn = (page: Page) => login(page).locator('ion-button.sign-in');
-const toast = (page: Page) => page.locator('ion-toast');
 const enabledMenus = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement & { disabled: boolean; menuId: string }>('ion-menu')]
@@ -200,8 +199,7 @@ for (const refusal of REFUSALS) {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     if (refusal.toast) await expectToast(page, refusal.toast);
     else {
-      await page.waitForTimeout(300);
-      await expect(toast(page)).toHaveCount(0);
+      await noToast(page);
     }
     await expect(login(page)).toBeVisible();
     await expect(field(page, 'userloginid')).toHaveValue('asha@example.com');
@@ -285,8 +283,7 @@ for (const request of CODE_REQUESTS) {
     if (request.toast) await expectToast(page, request.toast);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     if (!request.toast) {
-      await page.waitForTimeout(300);
-      await expect(toast(page)).toHaveCount(0);
+      await noToast(page);
     }
     const sent = (await server.requests(CODE_REQUEST)).map((r) => r.json);
     // The browser itself may send a request again over a connection that broke.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { noLateReaction } from './support/waits';
 
 const list = (page: Page) => page.locator('page-notification');
 const NOTIFICATIONS = {
@@ -122,7 +123,7 @@ test('a push message with a text opens the notifications over the current screen
 }) => {
   await openApp('/');
   await page.evaluate(() => window.__e2e!.push.message({ title: 'no text' }));
-  await page.waitForTimeout(300);
+  await noLateReaction(page);
   await expect(list(page)).toHaveCount(0);
   await page.evaluate(() => window.__e2e!.push.message({ message: 'New ad in Pune' }));
   await expect(list(page)).toBeVisible();

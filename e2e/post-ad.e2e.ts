@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { loading, noToast, pickFromSheet, stackSize, toast } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { JPEGS } from './support/jpegs';
+import { noLateReaction } from './support/waits';
 
 const SAVE = 'Ads_category/save_ads';
 const PHOTOS = 'Ads_category/upload_product_img';
@@ -287,7 +288,7 @@ test('" Next" waits for every required field and the policy box; brand and model
   await expect(next(page)).toHaveAttribute('disabled');
   // The keyboard's submit key does nothing either.
   await field(page, 'Set Price *').press('Enter');
-  await page.waitForTimeout(300);
+  await noLateReaction(page);
   await expect(photoStep(page)).toHaveCount(0);
   await form(page).locator('ion-checkbox').click();
   await field(page, 'Set Price *').press('Enter');
@@ -401,7 +402,7 @@ test.describe('the photo step', () => {
 
     // A cancelled pick changes nothing.
     await pickPhoto(page, 'library', null);
-    await page.waitForTimeout(200);
+    await noLateReaction(page);
     expect(await shownPhotos(page)).toEqual(order);
 
     await upload(page).click();

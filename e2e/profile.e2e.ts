@@ -15,6 +15,7 @@ import {
 import { expect, test } from './support/fixtures';
 import { JPEGS } from './support/jpegs';
 import type { Override, StandIn } from './support/stand-in';
+import { noLateReaction, repliesOn } from './support/waits';
 
 type OpenApp = (path?: string, stored?: Record<string, unknown>) => Promise<void>;
 
@@ -373,11 +374,13 @@ test.describe('editing the details', () => {
     server,
   }) => {
     await server.override({ path: STATES, delayMs: 1500, times: 1 });
+    const bothArrived = repliesOn(page, STATES, 2);
     await openEdit(page, openApp);
     await pick(page, countryPicker(page), 'Sri Lanka');
     await expect.poll(() => options(statePicker(page))).toEqual(['Western', 'Central']);
     await expect.poll(async () => (await server.requests(STATES)).length).toBe(2);
-    await page.waitForTimeout(1700);
+    await bothArrived;
+    await noLateReaction(page);
     expect(await options(statePicker(page))).toEqual(['Western', 'Central']);
   });
 

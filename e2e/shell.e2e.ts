@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { pressBack } from './support/accounts';
 import { expect, test } from './support/fixtures';
+import { noLateReaction } from './support/waits';
 
 const GUEST_MENU = [
   'Home',
@@ -64,7 +65,7 @@ for (const [stored, showsHome] of [
       expect(await server.requests('Get_all_location/getlocation')).toHaveLength(0);
     } else {
       await expect(page.getByText('Select your location')).toBeVisible();
-      await page.waitForTimeout(500);
+      await noLateReaction(page);
       await expect(home(page)).toHaveCount(0);
     }
   });
@@ -73,7 +74,7 @@ for (const [stored, showsHome] of [
 test('a screen opened by its address stays in front of a stored city', async ({ page, openApp }) => {
   await openApp('/selectcity', { cityname: 'Pune' });
   await expect(page.getByText('Select your location')).toBeVisible();
-  await page.waitForTimeout(500);
+  await noLateReaction(page);
   await expect(home(page)).toHaveCount(0);
 });
 

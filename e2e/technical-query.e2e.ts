@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { stackSize, toast } from './support/accounts';
 import { expect, test } from './support/fixtures';
+import { noLateReaction } from './support/waits';
 
 const SUBMIT = 'Technicalquery/technical_submit';
 const QUERIES = 'Technicalquery/get_technical_query';
@@ -78,7 +79,7 @@ test.describe('technical query form', () => {
     }
     // Invalid form: the keyboard's submit key does nothing.
     await field(page, 'subject').press('Enter');
-    await page.waitForTimeout(300);
+    await noLateReaction(page);
     expect(await server.requests(SUBMIT)).toHaveLength(0);
     await field(page, 'message').fill('Which pressure?');
     await field(page, 'message').press('Enter');
@@ -135,7 +136,7 @@ test.describe('technical query form', () => {
     await openApp('/technical-query', { cityname: 'Jaipur', ...ASHA });
     await expect(form(page).locator('.city-name')).toHaveText('Jaipur');
     await form(page).locator('.city-button').click();
-    await page.waitForTimeout(300);
+    await noLateReaction(page);
     await expect(page.locator('page-filter-location')).toHaveCount(0);
   });
 });

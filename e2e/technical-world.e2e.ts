@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { toast } from './support/accounts';
 import { expect, test } from './support/fixtures';
+import { noLateReaction } from './support/waits';
 
 type OpenApp = (path?: string, stored?: Record<string, unknown>) => Promise<void>;
 
@@ -271,7 +272,7 @@ test.describe('article details and comments', () => {
     await postButton(page).click();
     await postButton(page).click();
     await expect(toast(page)).toContainText(THANK_YOU);
-    await page.waitForTimeout(300);
+    await noLateReaction(page);
     expect(await server.requests(COMMENT)).toHaveLength(1);
   });
 
@@ -419,7 +420,7 @@ test.describe('article details and comments', () => {
     await expect(details(page).locator('.short-description i')).toHaveText('Safe');
     await expect(details(page).locator('.description b')).toHaveText('bold');
     await details(page).locator('.description a').click();
-    await page.waitForTimeout(300);
+    await noLateReaction(page);
     expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined();
     await expect(details(page).locator('[onerror]')).toHaveCount(0);
     await expect(details(page).locator('script')).toHaveCount(0);

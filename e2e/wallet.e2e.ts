@@ -5,6 +5,7 @@ import { ASHA, MEENA } from './support/ad-road';
 import { expect, test } from './support/fixtures';
 import { SHORT_TIMEOUT_MS, serveSettings } from './support/settings';
 import type { Override, StandIn } from './support/stand-in';
+import { noLateReaction } from './support/waits';
 
 const BALANCE = 'Wallet/walletbalance';
 const TOP_UP = 'Wallet/wallet_payment_save';
@@ -121,7 +122,7 @@ test.describe('wallet', () => {
     await addButton(page).click();
     await page.evaluate(() => window.__e2e!.checkout.succeed('pay_W1'));
     await expect.poll(() => page.evaluate(() => window.__e2e!.checkout.openings())).toBe(2);
-    await page.waitForTimeout(300);
+    await noLateReaction(page);
     expect(await server.requests(TOP_UP)).toHaveLength(1);
   });
 
@@ -167,7 +168,7 @@ test.describe('wallet', () => {
       await topUp(page, '100');
       await page.evaluate(act);
       await expect.poll(() => alerts(page)).toEqual([alert]);
-      await page.waitForTimeout(200);
+      await noLateReaction(page);
       expect(await server.requests(TOP_UP)).toEqual([]);
       await tab(page, 'mywallet').click();
       await expect(balance(page)).toHaveText('500');
@@ -310,7 +311,7 @@ test.describe('payment history', () => {
     // "Invoice" does nothing.
     const before = (await server.requests()).length;
     await blocks.first().locator('ion-button.invoice').click();
-    await page.waitForTimeout(200);
+    await noLateReaction(page);
     expect((await server.requests()).length).toBe(before);
     await expect(history(page)).toBeVisible();
 
@@ -392,7 +393,7 @@ test.describe('payment history', () => {
     await pressBack(page);
     await expect(history(page)).toHaveCount(0);
     await expect(toast(page)).toContainText('Payment history not found!', { timeout: 5000 });
-    await page.waitForTimeout(500);
+    await noLateReaction(page);
     await expect(profile(page)).toBeVisible();
   });
 

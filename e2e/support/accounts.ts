@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { hashPassword } from '../../server/passwords';
 import type { StandIn } from './stand-in';
+import { noLateReaction } from './waits';
 
 /** The toast on screen: the newest one, while an older one may still be fading out. */
 export const toast = (page: Page): Locator => page.locator('ion-toast').last();
@@ -83,9 +84,9 @@ export function pressBack(page: Page): Promise<void> {
   return page.evaluate(() => void document.dispatchEvent(new Event('backbutton')));
 }
 
-/** Waits a moment and proves that no toast showed. */
+/** Waits out a late toast and proves that none showed. */
 export async function noToast(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
+  await noLateReaction(page);
   await expect(toast(page)).toHaveCount(0);
 }
 

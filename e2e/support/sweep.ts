@@ -92,11 +92,14 @@ export function watchApp(page: Page): AppWatch {
  * blocking loading overlay went away within a few seconds of the last reply.
  */
 export async function settle(page: Page, watch: AppWatch, quietMs = 300): Promise<void> {
-  const until = Date.now() + 15_000;
-  while (Date.now() < until) {
-    if (watch.inFlight() === 0 && Date.now() - watch.lastActivity() >= quietMs) break;
-    await page.waitForTimeout(100);
-  }
+  // A server that never goes quiet is judged by the overlay check below all the same.
+  await expect
+    .poll(() => watch.inFlight() === 0 && Date.now() - watch.lastActivity() >= quietMs, {
+      intervals: [100],
+      timeout: 15_000,
+    })
+    .toBe(true)
+    .catch(() => undefined);
   await expect(page.locator('ion-loading'), 'the loading overlay after the last reply').toHaveCount(0, {
     timeout: 4_000,
   });
@@ -262,14 +265,22 @@ async function fillFields(page: Page): Promise<void> {
 }
 
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-popover, ion-picker-legacy, ion-picker';
+/** How long a handler's overlay may take to come up before the sweep takes it that none will. */
+const OVERLAY_LATE_MS = 300;
 
 /** Answers the overlays a handler opened: picks an option and confirms, or takes a button, by chance. */
 async function answerOverlays(page: Page, random: Random): Promise<string[]> {
   const taken: string[] = [];
+  const shown = page.locator(`:is(${OVERLAYS}):not(.overlay-hidden)`);
   for (let round = 0; round < 4; round++) {
-    await page.waitForTimeout(round === 0 ? 150 : 300);
-    const overlay = page.locator(`:is(${OVERLAYS}):not(.overlay-hidden)`).last();
+    // The overlay the handler or the last answer opens, if it opens one at all.
+    await shown
+      .first()
+      .waitFor({ state: 'attached', timeout: OVERLAY_LATE_MS })
+      .catch(() => undefined);
+    const overlay = shown.last();
     if ((await overlay.count()) === 0) break;
+    const answered = await overlay.elementHandle().catch(() => null);
     const tag = await overlay.evaluate((element) => element.tagName.toLowerCase()).catch(() => '');
     const choose = async (locator: ReturnType<Page['locator']>) => {
       const count = await locator.count();
@@ -312,6 +323,15 @@ async function answerOverlays(page: Page, random: Random): Promise<string[]> {
     } else {
       await page.keyboard.press('Escape');
     }
+    // An answered overlay is gone once it left or hid; one that stays is answered again.
+    if (answered)
+      await page
+        .waitForFunction(
+          (element) => !element.isConnected || element.classList.contains('overlay-hidden'),
+          answered,
+          { timeout: 2_000 },
+        )
+        .catch(() => undefined);
   }
   return taken;
 }
@@ -427,7 +447,11 @@ async function comeBack(page: Page, watch: AppWatch, screen: string): Promise<bo
     );
     if (!beneath) return false;
     await pressBack(page);
-    await page.waitForTimeout(400);
+    // The back may be refused (a screen that asks first), so the screen may stay in front.
+    await expect
+      .poll(() => frontScreen(page), { timeout: 2_000 })
+      .not.toBe(front)
+      .catch(() => undefined);
     await settle(page, watch);
   }
   return (await frontScreen(page)) === screen;

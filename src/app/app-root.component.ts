@@ -27,7 +27,6 @@ import { AppMenus } from './app-menus.component';
 import { resolveLink } from './links';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from './menu';
 import { SCREEN_LOADERS } from './screen-loaders';
-import { SCREENS } from './screens';
 import { APP_SETTINGS } from '../services/settings';
 
 /** The app's root: the navigation stack, the side menus and the start-up sequence. */
@@ -50,7 +49,7 @@ export class AppRoot implements OnDestroy {
   private readonly settings = inject(APP_SETTINGS);
 
   /** The screen opened by its address, which stays in front. */
-  private readonly linkedScreen = resolveLink(window.location, (name) => name in SCREENS);
+  private readonly linkedScreen = resolveLink(window.location);
   protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
   protected readonly rootParams = signal<ScreenParams['HomePage'] | undefined>(undefined);
   protected readonly socialLinks = signal<SocialLink | null>(null);
@@ -147,10 +146,9 @@ export class AppRoot implements OnDestroy {
   private async setFirstRoot(): Promise<void> {
     const city = this.linkedScreen ? null : await this.storedCity();
     const first = this.linkedScreen ?? (city ? 'HomePage' : 'SelectcityPage');
-    const loader = SCREEN_LOADERS[first];
     // The home screen takes the city read here rather than reading it once more.
     if (!this.linkedScreen && city) this.rootParams.set({ startupCity: city });
-    this.rootPage.set(loader ? await loader() : undefined);
+    this.rootPage.set(await SCREEN_LOADERS[first]());
   }
 
   private async storedCity(): Promise<StoredValue> {
@@ -163,9 +161,9 @@ export class AppRoot implements OnDestroy {
   private handleBackButton(event: Event): void {
     const detail = (event as CustomEvent<{ register(priority: number, handler: () => unknown): void }>)
       .detail;
+    // One turn of the navigation queue decides and pops, so no move slips in between.
     detail.register(0, async () => {
-      if (await this.navigation.canGoBack()) await this.navigation.pop();
-      else await this.appExit.exit();
+      if (!(await this.navigation.back())) await this.appExit.exit();
     });
   }
 }

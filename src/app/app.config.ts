@@ -1,13 +1,16 @@
 import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
 import {
   type ApplicationConfig,
+  inject,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 
 import { providePlatform } from '../platform/platform.providers';
 import { PUSH_MESSAGES_CONFIGURED } from '../platform/push-messages';
+import { BACK_BUTTON_NAVIGATION } from '../ionic/ion-back-button';
 import { provideIonic } from '../ionic/provide-ionic';
+import { AppNavigation } from '../services/navigation.service';
 import { MODAL_STACK_HOST, SCREEN_REGISTRY } from '../services/screen-names';
 import { SCREEN_LOADERS } from './screen-loaders';
 import { APP_SETTINGS, type AppSettings } from '../services/settings';
@@ -25,6 +28,13 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       { provide: APP_SETTINGS, useValue: settings },
       { provide: PUSH_MESSAGES_CONFIGURED, useValue: settings.pushEnabled },
       { provide: SCREEN_REGISTRY, useValue: SCREEN_LOADERS },
+      {
+        provide: BACK_BUTTON_NAVIGATION,
+        useFactory: () => {
+          const navigation = inject(AppNavigation);
+          return () => navigation.back();
+        },
+      },
       {
         provide: MODAL_STACK_HOST,
         useValue: () => import('../shared/modal-stack-host.component').then((m) => m.ModalStackHost),

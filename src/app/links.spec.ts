@@ -2,8 +2,6 @@ import type { ScreenName } from '../services/screen-names';
 import { LINKS, resolveLink } from './links';
 import { SCREENS } from './screens';
 
-const everyScreen = () => true;
-
 describe('link table', () => {
   it('gives 36 screens a segment of their own, and none to home, list and video upload', () => {
     expect(LINKS).toHaveLength(36);
@@ -27,10 +25,6 @@ describe('link table', () => {
     [{ pathname: '/no-such-screen', hash: '' }, null],
     [{ pathname: '/%E0%A4%A', hash: '' }, null],
   ])('resolves %o to %s', (address, expected) => {
-    expect(resolveLink(address, everyScreen)).toBe(expected);
-  });
-
-  it('does not link a screen that is not available', () => {
-    expect(resolveLink({ pathname: '/login', hash: '' }, (name) => name !== 'LoginPage')).toBeNull();
+    expect(resolveLink(address)).toBe(expected);
   });
 });

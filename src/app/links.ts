@@ -18,17 +18,14 @@ export const LINKS: readonly LinkEntry[] = (Object.keys(SCREENS) as ScreenName[]
 
 /**
  * The screen an address names, or null for the normal start. The segment is the last part of the
- * path (or of a "#/..." fragment); a screen that does not exist yet in `available` is not linked.
+ * path (or of a "#/..." fragment).
  */
-export function resolveLink(
-  address: { pathname: string; hash: string },
-  available: (name: ScreenName) => boolean,
-): ScreenName | null {
+export function resolveLink(address: { pathname: string; hash: string }): ScreenName | null {
   const fromHash = address.hash.replace(/^#!?\/?/, '');
   const path = fromHash || address.pathname;
   const segment = decodeSegment(path.split(/[?#]/)[0].replace(/\/+$/, '').split('/').pop() ?? '');
   const entry = LINKS.find((candidate) => candidate.segment === segment);
-  return entry && available(entry.name) ? entry.name : null;
+  return entry?.name ?? null;
 }
 
 function decodeSegment(segment: string): string {

@@ -9,12 +9,13 @@ import { SCREENS, type StartUpScreen } from './screens';
 const START_UP_SCREENS = { SelectcityPage, HomePage } satisfies Record<StartUpScreen, Type<unknown>>;
 
 /** Each screen's loader, as navigation opens screens. */
-export const SCREEN_LOADERS: ScreenRegistry = Object.fromEntries(
+export const SCREEN_LOADERS = Object.fromEntries(
   Object.entries(SCREENS).map(([name, { load }]) => [
     name,
     load === 'start-up' ? () => Promise.resolve(START_UP_SCREENS[name as StartUpScreen]) : load,
   ]),
-);
+  // Every name of `SCREENS`, which holds one entry per screen.
+) as ScreenRegistry;
 
 /** A screen's page, as its loader gives its class. */
 type ScreenPage<S extends ScreenName> = S extends StartUpScreen

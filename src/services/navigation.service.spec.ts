@@ -3,11 +3,19 @@ import type { Type } from '@angular/core';
 
 import { ModalController } from '../ionic/modal-controller';
 import { AppNavigation, type NavStack } from './navigation.service';
-import { MODAL_STACK_HOST, SCREEN_REGISTRY, type ScreenRegistry } from './screen-names';
-import { ToastLoadingProvider } from './toast-loading.provider';
+import {
+  MODAL_STACK_HOST,
+  SCREEN_REGISTRY,
+  type ScreenLoader,
+  type ScreenName,
+  type ScreenRegistry,
+} from './screen-names';
 
 class SlowScreen {}
 class FastScreen {}
+
+/** A registry of the screens a test opens; the others are never asked for. */
+const registryOf = (loaders: Partial<Record<ScreenName, ScreenLoader>>) => loaders as ScreenRegistry;
 
 /** A loader that finishes only when the test says so. */
 function heldLoader(screen: Type<unknown>) {
@@ -43,16 +51,15 @@ function recordingStack(calls: string[]): NavStack {
 describe('AppNavigation', () => {
   it('hands the stack its requests in the order they were made, however fast each screen loads', async () => {
     const slow = heldLoader(SlowScreen);
-    const registry: ScreenRegistry = {
+    const registry = registryOf({
       ServiceDetailsPage: slow.loader,
       LoginPage: () => Promise.resolve(FastScreen),
-    };
+    });
     TestBed.configureTestingModule({
       providers: [
         { provide: SCREEN_REGISTRY, useValue: registry },
         { provide: ModalController, useValue: {} },
         { provide: MODAL_STACK_HOST, useValue: () => Promise.resolve(FastScreen) },
-        { provide: ToastLoadingProvider, useValue: { create: () => undefined } },
       ],
     });
     const navigation = TestBed.inject(AppNavigation);
@@ -71,16 +78,15 @@ describe('AppNavigation', () => {
   });
 
   it('goes on with the next request after a screen failed to load', async () => {
-    const registry: ScreenRegistry = {
+    const registry = registryOf({
       ServiceDetailsPage: () => Promise.reject(new Error('chunk missing')),
       LoginPage: () => Promise.resolve(FastScreen),
-    };
+    });
     TestBed.configureTestingModule({
       providers: [
         { provide: SCREEN_REGISTRY, useValue: registry },
         { provide: ModalController, useValue: {} },
         { provide: MODAL_STACK_HOST, useValue: () => Promise.resolve(FastScreen) },
-        { provide: ToastLoadingProvider, useValue: { create: () => undefined } },
       ],
     });
     const navigation = TestBed.inject(AppNavigation);
@@ -97,10 +103,9 @@ describe('AppNavigation', () => {
   it('leaves a screen with nothing beneath it in place, but pops one pushed just before', async () => {
     TestBed.configureTestingModule({
       providers: [
-        { provide: SCREEN_REGISTRY, useValue: { LoginPage: () => Promise.resolve(FastScreen) } },
+        { provide: SCREEN_REGISTRY, useValue: registryOf({ LoginPage: () => Promise.resolve(FastScreen) }) },
         { provide: ModalController, useValue: {} },
         { provide: MODAL_STACK_HOST, useValue: () => Promise.resolve(FastScreen) },
-        { provide: ToastLoadingProvider, useValue: { create: () => undefined } },
       ],
     });
     const navigation = TestBed.inject(AppNavigation);
@@ -111,6 +116,14 @@ describe('AppNavigation', () => {
     expect(calls).toEqual([]);
     await Promise.all([navigation.push('LoginPage'), navigation.pop(), navigation.pop()]);
     expect(calls).toEqual(['push FastScreen', 'pop']);
+    // The back buttons learn whether a screen went, so a root screen can leave the app instead.
+    const [, popped, stayed] = await Promise.all([
+      navigation.push('LoginPage'),
+      navigation.back(),
+      navigation.back(),
+    ]);
+    expect([popped, stayed]).toEqual([true, false]);
+    expect(calls).toEqual(['push FastScreen', 'pop', 'push FastScreen', 'pop']);
   });
 });
 

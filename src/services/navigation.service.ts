@@ -2,7 +2,6 @@ import { Injectable, inject, type Type } from '@angular/core';
 
 import { MODAL_STACK_HOST, SCREEN_REGISTRY, type ScreenArgs, type ScreenName } from './screen-names';
 import { ModalController } from '../ionic/modal-controller';
-import { ToastLoadingProvider } from './toast-loading.provider';
 
 /** The part of an `ion-nav` the app drives. */
 export interface NavStack {
@@ -21,7 +20,6 @@ export class AppNavigation {
   private readonly registry = inject(SCREEN_REGISTRY);
   private readonly modalStackHost = inject(MODAL_STACK_HOST);
   private readonly modals = inject(ModalController);
-  private readonly toasts = inject(ToastLoadingProvider);
   private readonly stacks: NavStack[] = [];
   private lastTurn: Promise<unknown> = Promise.resolve();
   private lastChange: Promise<unknown> = Promise.resolve();
@@ -37,10 +35,6 @@ export class AppNavigation {
       const index = this.stacks.lastIndexOf(stack);
       if (index >= 0) this.stacks.splice(index, 1);
     };
-  }
-
-  has(screen: ScreenName): boolean {
-    return this.registry[screen] !== undefined;
   }
 
   async push<S extends ScreenName>(screen: S, ...[params]: ScreenArgs<S>): Promise<void> {
@@ -59,8 +53,15 @@ export class AppNavigation {
    * address) stays: a stack cannot lose its root.
    */
   async pop(): Promise<void> {
+    await this.back();
+  }
+
+  /** Pops as `pop` does; false when the screen in front stayed, having nothing beneath it. */
+  async back(): Promise<boolean> {
     const stack = await this.settledFront();
-    if (stack && (await stack.canGoBack())) await this.change(stack.pop());
+    if (!stack || !(await stack.canGoBack())) return false;
+    await this.change(stack.pop());
+    return true;
   }
 
   async canGoBack(): Promise<boolean> {
@@ -70,7 +71,6 @@ export class AppNavigation {
   /** Shows the screen as a modal that holds a navigation stack of its own. */
   async openModal<S extends ScreenName>(screen: S, ...[params]: ScreenArgs<S>): Promise<void> {
     const component = await this.load(screen);
-    if (!component) return;
     const modal = await this.modals.create({
       component: await this.modalStackHost(),
       componentProps: { root: component, rootParams: params ?? {} },
@@ -98,13 +98,8 @@ export class AppNavigation {
     return done;
   }
 
-  private async load(screen: ScreenName): Promise<Type<unknown> | null> {
-    const loader = this.registry[screen];
-    if (!loader) {
-      this.toasts.create('This section is coming soon.');
-      return null;
-    }
-    return loader();
+  private load(screen: ScreenName): Promise<Type<unknown>> {
+    return this.registry[screen]();
   }
 
   /**

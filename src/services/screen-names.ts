@@ -82,9 +82,9 @@ type NeedsNone<S extends ScreenName> = S extends ScreenName
 
 /** Loads a screen's class; lazy screens come in their own chunk. */
 export type ScreenLoader = () => Promise<Type<unknown>>;
-export type ScreenRegistry = Partial<Record<ScreenName, ScreenLoader>>;
+export type ScreenRegistry = Readonly<Record<ScreenName, ScreenLoader>>;
 
-/** The screens that exist, by name: navigation opens screens through it, never by importing them. */
+/** Every screen's loader, by name: navigation opens screens through it, never by importing them. */
 export const SCREEN_REGISTRY = new InjectionToken<ScreenRegistry>('SCREEN_REGISTRY');
 
 /** Loads the component that shows a modal screen with a navigation stack of its own. */
