@@ -141,35 +141,33 @@ export class EditPostsPage implements OnInit {
   }
 
   private async update(productId: WireNumber): Promise<void> {
-    this.toasts.presentLoading('Updating');
     let reply: Reply<ResultReply>;
     try {
-      const userId = await this.store.get('user_id').catch(() => null);
-      reply = await this.api.updatedads({
-        product_title: this.product_title(),
-        product_desc: this.product_desc(),
-        category_id: this.category_id(),
-        subcat_id: this.subcat_id(),
-        brand_name: this.brand_name(),
-        model_name: this.model_name(),
-        product_condtion: this.product_condtion(),
-        set_product_price: this.set_product_price(),
-        product_id: productId,
-        product_location: this.product_location(),
-        user_id: userId,
+      reply = await this.toasts.whileLoading('Updating', async () => {
+        const userId = await this.store.get('user_id').catch(() => null);
+        return this.api.updatedads({
+          product_title: this.product_title(),
+          product_desc: this.product_desc(),
+          category_id: this.category_id(),
+          subcat_id: this.subcat_id(),
+          brand_name: this.brand_name(),
+          model_name: this.model_name(),
+          product_condtion: this.product_condtion(),
+          set_product_price: this.set_product_price(),
+          product_id: productId,
+          product_location: this.product_location(),
+          user_id: userId,
+        });
       });
     } catch {
       this.toasts.create(Messages.failure);
-      this.toasts.hide();
       return;
     }
     if (!isSuccess(reply)) {
-      this.toasts.hide();
       if (isRefusal(reply)) this.toasts.create(refusalMessage(reply));
       return;
     }
     this.toasts.create('Successfully updated!');
-    this.toasts.hide();
     await this.navigation.pop();
   }
 

@@ -137,21 +137,20 @@ export class MywalletPage implements OnInit {
    * not announced. Resolves whether it was recorded; one that was not stays held for a retry.
    */
   private async paymentsave(topUp: HeldTopUp): Promise<boolean> {
-    this.toasts.presentLoading(Messages.pleaseWait);
     let reply: Reply<UnreadReply>;
     try {
-      reply = await this.api.walletpaymentdetailssaved({
-        userid: topUp.userid,
-        pay: topUp.pay,
-        ...(topUp.paymentId ? { razorpay_payment_id: topUp.paymentId } : {}),
-      });
+      reply = await this.toasts.whileLoading(Messages.pleaseWait, () =>
+        this.api.walletpaymentdetailssaved({
+          userid: topUp.userid,
+          pay: topUp.pay,
+          ...(topUp.paymentId ? { razorpay_payment_id: topUp.paymentId } : {}),
+        }),
+      );
     } catch (error) {
       console.log('The top-up could not be recorded', failureSummary(error));
-      this.toasts.hide();
       this.toasts.create(Messages.failure);
       return false;
     }
-    this.toasts.hide();
     if (isRefusal(reply)) {
       this.toasts.create(refusalMessage(reply));
       return false;
@@ -162,12 +161,9 @@ export class MywalletPage implements OnInit {
   }
 
   private async loadWallet(): Promise<void> {
-    this.toasts.presentLoading(LOADING_TEXT);
     try {
-      await this.fetchBalance();
-      this.toasts.hide();
+      await this.toasts.whileLoading(LOADING_TEXT, () => this.fetchBalance());
     } catch {
-      this.toasts.hide();
       this.toasts.create(Messages.failure);
     }
   }

@@ -128,15 +128,15 @@ export class PaymentPage implements OnInit {
   }
 
   private async debitWallet(): Promise<void> {
-    this.toasts.presentLoading(Messages.pleaseWait);
     try {
-      const reply = await this.api.paymentfromwallet({
-        userid: this.userid(),
-        wallet_amount: this.wallet_amount(),
-        valid: this.payment_valid(),
-        amount: this.amount(),
-      });
-      this.toasts.hide();
+      const reply = await this.toasts.whileLoading(Messages.pleaseWait, () =>
+        this.api.paymentfromwallet({
+          userid: this.userid(),
+          wallet_amount: this.wallet_amount(),
+          valid: this.payment_valid(),
+          amount: this.amount(),
+        }),
+      );
       if (looseEquals(replyField(reply, 'changedone'), 1)) {
         this.toasts.create(PAYMENT_SUCCESSFUL);
         await this.navigation.push('SellerDetailsPage', { details: this.sellerDetails() });
@@ -145,7 +145,6 @@ export class PaymentPage implements OnInit {
       }
     } catch {
       this.toasts.create(Messages.failure);
-      this.toasts.hide();
     }
   }
 
@@ -181,22 +180,21 @@ export class PaymentPage implements OnInit {
    * recorded; one that was not stays held for a retry.
    */
   private async paymentsave(payment: HeldContactPayment): Promise<boolean> {
-    this.toasts.presentLoading(Messages.pleaseWait);
     let reply: Reply<UnreadReply>;
     try {
-      reply = await this.api.paymentdetailssaved({
-        userid: payment.userid,
-        pay: payment.pay,
-        valid: payment.valid,
-        ...(payment.paymentId ? { razorpay_payment_id: payment.paymentId } : {}),
-      });
+      reply = await this.toasts.whileLoading(Messages.pleaseWait, () =>
+        this.api.paymentdetailssaved({
+          userid: payment.userid,
+          pay: payment.pay,
+          valid: payment.valid,
+          ...(payment.paymentId ? { razorpay_payment_id: payment.paymentId } : {}),
+        }),
+      );
     } catch (error) {
       console.log('The payment could not be recorded', failureSummary(error));
-      this.toasts.hide();
       this.toasts.create(Messages.failure);
       return false;
     }
-    this.toasts.hide();
     if (isRefusal(reply)) {
       this.toasts.create(refusalMessage(reply));
       return false;
