@@ -8,7 +8,7 @@ import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
-import { AdFormFields, type AdFormWording } from '../../shared/ads/ad-form-fields.component';
+import { adFields, AdFormFields, type AdFormWording } from '../../shared/ads/ad-form-fields.component';
 import { AdOptionLists } from '../../domain/ad-option-lists';
 import { EmptyCard } from '../../shared/empty-card.component';
 import { validSignal, valueSignal } from '../../shared/forms/fields';
@@ -145,19 +145,7 @@ export class EditPostsPage implements OnInit {
     try {
       reply = await this.toasts.whileLoading('Updating', async () => {
         const userId = await this.store.get('user_id').catch(() => null);
-        return this.api.updatedads({
-          product_title: this.product_title(),
-          product_desc: this.product_desc(),
-          category_id: this.category_id(),
-          subcat_id: this.subcat_id(),
-          brand_name: this.brand_name(),
-          model_name: this.model_name(),
-          product_condtion: this.product_condtion(),
-          set_product_price: this.set_product_price(),
-          product_id: productId,
-          product_location: this.product_location(),
-          user_id: userId,
-        });
+        return this.api.updatedads({ ...adFields(this), product_id: productId, user_id: userId });
       });
     } catch {
       this.toasts.create(Messages.failure);
