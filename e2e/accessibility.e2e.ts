@@ -3,7 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { ASHA, BATTERY, MEENA } from './support/ad-road';
+import { ASHA, BATTERY, contactSellerOf, MEENA } from './support/ad-road';
 import { expect, test } from './support/fixtures';
 
 type OpenApp = (path?: string, stored?: Record<string, unknown>) => Promise<void>;
@@ -53,22 +53,14 @@ const SCREENS: Screen[] = [
     name: 'the sellers of an ad',
     tag: 'page-seller-details',
     open: async (page, openApp) => {
-      await openApp('/', MEENA);
-      await page.locator('page-home .featured app-ad-tile .picture').first().click();
-      await page.locator('page-service-details').getByText('Contact Seller').click();
+      await contactSellerOf(page, openApp, MEENA);
     },
   },
   {
     name: 'the payment for a contact',
     tag: 'ion-modal page-payment',
     open: async (page, openApp) => {
-      await openApp('/', ASHA);
-      await page
-        .locator('page-home .featured app-ad-tile')
-        .filter({ hasText: BATTERY })
-        .locator('.picture')
-        .click();
-      await page.locator('page-service-details').getByText('Contact Seller').click();
+      await contactSellerOf(page, openApp, ASHA, BATTERY);
     },
   },
   {

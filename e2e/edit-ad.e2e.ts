@@ -361,8 +361,11 @@ test.describe('the photos of a saved ad', () => {
 
   async function openPhotos(page: Page, openApp: OpenApp, model: string) {
     await openApp('/post', ASHA);
+    const photos = page.waitForResponse((response) => response.url().endsWith('/manage_app/' + PHOTOS));
     await ownRow(page, model).locator('.picture').click();
     await expect(photoScreen(page).locator('ion-title')).toHaveText('Image update');
+    // The overlay may not be up yet when the screen is: wait for the photo list's answer first.
+    await photos;
     await expect(loading(page)).toHaveCount(0);
   }
 

@@ -8,7 +8,7 @@ import { LINKS } from '../src/app/links';
 import { SCREENS } from '../src/app/screens';
 import type { ScreenName } from '../src/services/screen-names';
 import { pickFromSheet } from './support/accounts';
-import { ASHA, BATTERY, MEENA } from './support/ad-road';
+import { ASHA, BATTERY, contactSellerOf, MEENA } from './support/ad-road';
 import { expect, test } from './support/fixtures';
 import type { StandIn } from './support/stand-in';
 import { expectWayOut, fireHandlers, frontScreen, settle, watchApp } from './support/sweep';
@@ -103,9 +103,7 @@ const PUSHED: {
     with: 'the sellers of a granted check',
     tag: 'page-seller-details',
     open: async (page, openApp) => {
-      await openApp('/', MEENA);
-      await page.locator('page-home .featured app-ad-tile .picture').first().click();
-      await page.locator('page-service-details').getByText('Contact Seller').click();
+      await contactSellerOf(page, openApp, MEENA);
     },
   },
   {
@@ -113,13 +111,7 @@ const PUSHED: {
     with: 'the sellers of a refused check',
     tag: 'page-payment',
     open: async (page, openApp) => {
-      await openApp('/', ASHA);
-      await page
-        .locator('page-home .featured app-ad-tile')
-        .filter({ hasText: BATTERY })
-        .locator('.picture')
-        .click();
-      await page.locator('page-service-details').getByText('Contact Seller').click();
+      await contactSellerOf(page, openApp, ASHA, BATTERY);
     },
   },
   {

@@ -61,6 +61,22 @@ export async function openAdDetails(
   await expect(details(page).locator('ion-title')).toHaveText('Product Details');
 }
 
+/**
+ * Taps "Contact Seller" on an ad's details, opened from the home screen's featured tiles: the tile of
+ * the ad named `name`, or the first one.
+ */
+export async function contactSellerOf(
+  page: Page,
+  openApp: OpenApp,
+  stored: Record<string, unknown>,
+  name?: string,
+): Promise<void> {
+  await openApp('/', stored);
+  const tiles = page.locator('page-home .featured app-ad-tile');
+  await (name ? tiles.filter({ hasText: name }) : tiles.first()).locator('.picture').click();
+  await details(page).getByText('Contact Seller').click();
+}
+
 /** Opens the payment modal through the ad details' contact check, for a user without paid access. */
 export async function openPayment(
   page: Page,

@@ -3,16 +3,10 @@ import type { APIRequestContext } from '@playwright/test';
 import type { HostileAnswer } from '../../server/hostile';
 import { TEST_TOKEN_HEADER } from '../../server/settings';
 
-export type { HostileAnswer } from '../../server/hostile';
+import type { LoggedRequest } from '../../server/test-control';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  contentType: string;
-  body: string;
-  json: unknown;
-}
+export type { HostileAnswer } from '../../server/hostile';
+export type { LoggedRequest } from '../../server/test-control';
 
 export interface Override {
   method?: 'GET' | 'POST';
