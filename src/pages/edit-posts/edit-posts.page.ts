@@ -145,7 +145,9 @@ export class EditPostsPage implements OnInit {
     try {
       reply = await this.toasts.whileLoading('Updating', async () => {
         const userId = await this.store.get('user_id').catch(() => null);
-        return this.api.updatedads({ ...adFields(this), product_id: productId, user_id: userId });
+        // The server's record names the ad before its location: the keys go in that order.
+        const { product_location, ...fields } = adFields(this);
+        return this.api.updatedads({ ...fields, product_id: productId, product_location, user_id: userId });
       });
     } catch {
       this.toasts.create(Messages.failure);
