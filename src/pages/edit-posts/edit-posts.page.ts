@@ -145,7 +145,7 @@ export class EditPostsPage implements OnInit {
     try {
       reply = await this.toasts.whileLoading('Updating', async () => {
         const userId = await this.store.get('user_id').catch(() => null);
-        // The server's record names the ad before its location: the keys go in that order.
+        // The keys go in the order the update has always sent them: the ad's id before its location.
         const { product_location, ...fields } = adFields(this);
         return this.api.updatedads({ ...fields, product_id: productId, product_location, user_id: userId });
       });
