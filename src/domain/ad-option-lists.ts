@@ -56,30 +56,28 @@ export class AdOptionLists implements AdFormOptions {
 
   /** The sub categories of a newly chosen category; the brands of the old one go. */
   async loadSubcategories(categoryId: unknown): Promise<void> {
-    this.toasts.presentLoading('Loading sub categories for you.. ');
     this.brandlist.set(undefined);
     try {
-      const reply = await this.api.getAllSubcategoty({ cat_id: scalar(categoryId) });
+      const reply = await this.toasts.whileLoading('Loading sub categories for you.. ', () =>
+        this.api.getAllSubcategoty({ cat_id: scalar(categoryId) }),
+      );
       this.subcatlist.set(recordsOf(replyList(reply, 'sub_categories')));
-      this.toasts.hide();
     } catch {
       // The list on screen belongs to the category chosen before.
       this.subcatlist.set(undefined);
-      this.toasts.hide();
       this.toasts.create(Messages.failure);
     }
   }
 
   /** The brands of a newly chosen sub category. */
   async loadBrands(subcategoryId: unknown): Promise<void> {
-    this.toasts.presentLoading('Loading brand for you.. ');
     try {
-      const reply = await this.api.getbrand({ sub_cat_id: scalar(subcategoryId) });
+      const reply = await this.toasts.whileLoading('Loading brand for you.. ', () =>
+        this.api.getbrand({ sub_cat_id: scalar(subcategoryId) }),
+      );
       this.brandlist.set(recordsOf(replyList(reply, 'brand_list')));
-      this.toasts.hide();
     } catch {
       this.brandlist.set(undefined);
-      this.toasts.hide();
       this.toasts.create(Messages.failure);
     }
   }

@@ -103,6 +103,43 @@ describe('ToastLoadingProvider', () => {
     expect(loaders.onScreen()).toEqual([]);
   });
 
+  describe('whileLoading', () => {
+    const thrown = (): Promise<string> => {
+      throw new Error('thrown');
+    };
+    const ends: [string, () => Promise<string>, object][] = [
+      ['a reply', () => Promise.resolve('reply'), { value: 'reply' }],
+      ['a time-out', () => Promise.reject(new Error('time-out')), { error: 'time-out' }],
+      ['an error thrown before the call returns', thrown, { error: 'thrown' }],
+    ];
+    it.each(ends)('shows the overlay during the call and hides it after %s', async (_end, call, expected) => {
+      let shownDuringCall: unknown[] = [];
+      const outcome = await service
+        .whileLoading('Sending..', async () => {
+          await loaders.finishCreations();
+          shownDuringCall = loaders.onScreen().map((overlay) => overlay.options['message']);
+          return call();
+        })
+        .then(
+          (value) => ({ value }),
+          (error: Error) => ({ error: error.message }),
+        );
+      await settle();
+      expect(shownDuringCall).toEqual(['Sending..']);
+      expect(loaders.onScreen()).toEqual([]);
+      expect(outcome).toEqual(expected);
+    });
+
+    it('hides an overlay still being created when the call ends first', async () => {
+      await expect(
+        service.whileLoading('Please wait..', () => Promise.reject(new Error('no'))),
+      ).rejects.toThrow('no');
+      await loaders.finishCreations();
+      expect(loaders.created[0].removed).toBe(true);
+      expect(loaders.onScreen()).toEqual([]);
+    });
+  });
+
   it('keeps one toast at the bottom for 3000 ms, the newer one replacing the older', async () => {
     service.create('one');
     service.create('two');

@@ -47,6 +47,19 @@ export class ToastLoadingProvider {
     this.loader = creation;
   }
 
+  /**
+   * Shows the loading overlay with `text` for the span of `call` and hides it however the call ends:
+   * a reply, a refusal, a time-out or an error thrown before the request went out.
+   */
+  async whileLoading<T>(text: string, call: () => Promise<T>): Promise<T> {
+    this.presentLoading(text);
+    try {
+      return await call();
+    } finally {
+      this.hide();
+    }
+  }
+
   hide(): void {
     this.loaderWanted = false;
     this.dismissSlot(this.loader);

@@ -89,14 +89,11 @@ export class ChangePasswordPage {
       this.toasts.create('Your password dose not match!');
       return;
     }
-    this.toasts.presentLoading('Please wait...');
-    const userId = await this.store.get('user_id').catch(() => null);
     try {
-      const reply = await this.api.userUpdatePasswod({
-        ...typedFields({ oldpassword, newpassword }),
-        user_id: userId,
+      const reply = await this.toasts.whileLoading('Please wait...', async () => {
+        const userId = await this.store.get('user_id').catch(() => null);
+        return this.api.userUpdatePasswod({ ...typedFields({ oldpassword, newpassword }), user_id: userId });
       });
-      this.toasts.hide();
       if (isSuccess(reply)) {
         this.toasts.create('Your password has been changed successfully! Thank you.');
         void this.navigation.pop();
@@ -104,7 +101,7 @@ export class ChangePasswordPage {
         this.toasts.create('Your old password dose not match our record');
       }
     } catch {
-      this.toasts.hide();
+      // A failed update leaves the form as it was typed.
     }
   }
 }

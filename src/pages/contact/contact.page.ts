@@ -59,22 +59,21 @@ export class ContactPage implements OnInit {
   }
 
   private async send(): Promise<void> {
-    this.toasts.presentLoading(Messages.pleaseWait);
     let reply: Reply<ResultReply>;
     try {
-      reply = await this.api.contactUsvelmora({
-        name: this.fullname(),
-        email: this.email(),
-        cnumber: this.number(),
-        subject: this.subject(),
-        message: this.message(),
-      });
+      reply = await this.toasts.whileLoading(Messages.pleaseWait, () =>
+        this.api.contactUsvelmora({
+          name: this.fullname(),
+          email: this.email(),
+          cnumber: this.number(),
+          subject: this.subject(),
+          message: this.message(),
+        }),
+      );
     } catch {
-      this.toasts.hide();
       this.toasts.create(Messages.failure);
       return;
     }
-    this.toasts.hide();
     if (isRefusal(reply)) {
       this.toasts.create(refusalMessage(reply));
       return;

@@ -8,7 +8,7 @@ import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
-import { AdFormFields, type AdFormWording } from '../../shared/ads/ad-form-fields.component';
+import { adFields, AdFormFields, type AdFormWording } from '../../shared/ads/ad-form-fields.component';
 import { AdOptionLists } from '../../domain/ad-option-lists';
 import { EmptyCard } from '../../shared/empty-card.component';
 import { validSignal, valueSignal } from '../../shared/forms/fields';
@@ -141,35 +141,23 @@ export class EditPostsPage implements OnInit {
   }
 
   private async update(productId: WireNumber): Promise<void> {
-    this.toasts.presentLoading('Updating');
     let reply: Reply<ResultReply>;
     try {
-      const userId = await this.store.get('user_id').catch(() => null);
-      reply = await this.api.updatedads({
-        product_title: this.product_title(),
-        product_desc: this.product_desc(),
-        category_id: this.category_id(),
-        subcat_id: this.subcat_id(),
-        brand_name: this.brand_name(),
-        model_name: this.model_name(),
-        product_condtion: this.product_condtion(),
-        set_product_price: this.set_product_price(),
-        product_id: productId,
-        product_location: this.product_location(),
-        user_id: userId,
+      reply = await this.toasts.whileLoading('Updating', async () => {
+        const userId = await this.store.get('user_id').catch(() => null);
+        // The keys go in the order the update has always sent them: the ad's id before its location.
+        const { product_location, ...fields } = adFields(this);
+        return this.api.updatedads({ ...fields, product_id: productId, product_location, user_id: userId });
       });
     } catch {
       this.toasts.create(Messages.failure);
-      this.toasts.hide();
       return;
     }
     if (!isSuccess(reply)) {
-      this.toasts.hide();
       if (isRefusal(reply)) this.toasts.create(refusalMessage(reply));
       return;
     }
     this.toasts.create('Successfully updated!');
-    this.toasts.hide();
     await this.navigation.pop();
   }
 

@@ -129,15 +129,21 @@ export class EditPage implements OnInit {
   }
 
   private async update(): Promise<void> {
-    this.toasts.presentLoading('Updating..');
-    const userId = await this.store.get('user_id').catch(() => null);
     const { name, email, number, country, statename, location, address } = this.edidform.getRawValue();
+    const fields = typedFields({
+      nama: name,
+      email,
+      number,
+      country_id: country,
+      statename,
+      location,
+      address,
+    });
     try {
-      const reply = await this.api.updateuserinfo({
-        ...typedFields({ nama: name, email, number, country_id: country, statename, location, address }),
-        user_id: userId,
+      const reply = await this.toasts.whileLoading('Updating..', async () => {
+        const userId = await this.store.get('user_id').catch(() => null);
+        return this.api.updateuserinfo({ ...fields, user_id: userId });
       });
-      this.toasts.hide();
       if (!isSuccess(reply)) {
         if (isRefusal(reply)) this.toasts.create(refusalMessage(reply));
         return;
@@ -146,7 +152,7 @@ export class EditPage implements OnInit {
       void this.navigation.pop();
       this.toasts.create('Your profile has been successfully updated!');
     } catch {
-      this.toasts.hide();
+      // A failed update leaves the form as it was typed.
     }
   }
 

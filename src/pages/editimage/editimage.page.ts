@@ -92,22 +92,21 @@ export class EditimagePage {
       this.toasts.create('Please upload your product image!');
       return;
     }
-    this.toasts.presentLoading('Updating..');
     let reply: Reply<UnreadReply>;
     try {
-      reply = await this.api.updateProductImage({ images, suffix: this._SUFFIXPAN, pro_image_id: photoId });
+      // The overlay goes before the move back: the photo screen's reload shows its own as soon as it
+      // is back in front.
+      reply = await this.toasts.whileLoading('Updating..', () =>
+        this.api.updateProductImage({ images, suffix: this._SUFFIXPAN, pro_image_id: photoId }),
+      );
     } catch {
       this.toasts.create(Messages.failure);
-      this.toasts.hide();
       return;
     }
     if (isRefusal(reply)) {
       this.toasts.create(refusalMessage(reply));
-      this.toasts.hide();
       return;
     }
-    // The overlay goes first: the photo screen's reload shows its own as soon as it is back in front.
-    this.toasts.hide();
     this.toasts.create('Product image has been successfully updated!');
     await this.navigation.pop();
   }

@@ -62,17 +62,14 @@ export class FilterTechnicalPage implements OnInit {
   }
 
   private async loadCategories(): Promise<void> {
-    this.toasts.presentLoading(Messages.pleaseWait);
     try {
-      const reply = await this.api.getblog_by_category();
-      this.toasts.hide();
+      const reply = await this.toasts.whileLoading(Messages.pleaseWait, () => this.api.getblog_by_category());
       this.category_list.set(
         replyList(reply, 'category_list')?.filter(
           (entry): entry is BlogCategory => typeof entry === 'object' && entry !== null,
         ),
       );
     } catch {
-      this.toasts.hide();
       this.toasts.create(LOAD_FAILED);
     }
   }

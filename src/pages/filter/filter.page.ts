@@ -94,18 +94,17 @@ export class FilterPage implements OnInit {
 
   /** A category was chosen: load its sub categories. */
   async subcategory(value: string | null | undefined): Promise<void> {
-    this.toasts.presentLoading('Loading sub categories for you.. ');
     this.category_id.set(value ?? undefined);
     // The picks below belong to the previous category; left standing they would still be searched.
     this.subcat_id.set(undefined);
     this.sub_category.set(undefined);
     this.brand_id.set(undefined);
     try {
-      const reply = await this.api.getAllSubcategoty({ cat_id: value });
+      const reply = await this.toasts.whileLoading('Loading sub categories for you.. ', () =>
+        this.api.getAllSubcategoty({ cat_id: value }),
+      );
       this.subcatlist.set(replyList(reply, 'sub_categories'));
-      this.toasts.hide();
     } catch {
-      this.toasts.hide();
       this.toasts.create(Messages.failure);
     }
   }
@@ -115,13 +114,12 @@ export class FilterPage implements OnInit {
     this.subcat_id.set(value ?? undefined);
     this.sub_category.set(value ?? undefined);
     this.brand_id.set(undefined);
-    this.toasts.presentLoading('Loading brand for you.. ');
     try {
-      const reply = await this.api.getbrand({ sub_cat_id: value });
+      const reply = await this.toasts.whileLoading('Loading brand for you.. ', () =>
+        this.api.getbrand({ sub_cat_id: value }),
+      );
       this.brandlist.set(replyList(reply, 'brand_list'));
-      this.toasts.hide();
     } catch {
-      this.toasts.hide();
       this.toasts.create(Messages.failure);
     }
   }

@@ -84,17 +84,16 @@ export class ForgotPasswordPage {
   }
 
   private async requestCode(): Promise<void> {
-    this.toasts.presentLoading('Sending..');
     const { mobile } = typedFields(this.forgotForm.getRawValue());
     let reply: Reply<ResultReply>;
     try {
-      reply = await this.api.forgotpassword({ mobile_number: mobile });
+      reply = await this.toasts.whileLoading('Sending..', () =>
+        this.api.forgotpassword({ mobile_number: mobile }),
+      );
     } catch {
-      this.toasts.hide();
       this.toasts.create(Messages.failureNoMark);
       return;
     }
-    this.toasts.hide();
     if (isSuccess(reply)) {
       const opened = this.navigation.push('ResetpasswordPage');
       this.toasts.create("we've sent your password at registred your mail");

@@ -118,20 +118,20 @@ export class ImageUpdatePage implements OnInit {
 
   private async upload(): Promise<void> {
     if (this.product_id === undefined) return;
-    this.toasts.presentLoading(Messages.pleaseWait);
+    const product_id = this.product_id;
     let reply: Reply<ResultReply>;
     try {
-      reply = await this.api.productImageupload({
-        uploadimages: this.uploadmorephotos(),
-        product_id: this.product_id,
-        suffix: this._SUFFIXPAN,
-      });
+      reply = await this.toasts.whileLoading(Messages.pleaseWait, () =>
+        this.api.productImageupload({
+          uploadimages: this.uploadmorephotos(),
+          product_id,
+          suffix: this._SUFFIXPAN,
+        }),
+      );
     } catch {
-      this.toasts.hide();
       this.toasts.create('Something went to worng !');
       return;
     }
-    this.toasts.hide();
     if (!isSuccess(reply)) {
       if (isRefusal(reply)) this.toasts.create(refusalMessage(reply));
       return;
@@ -143,14 +143,14 @@ export class ImageUpdatePage implements OnInit {
 
   private async loadPhotos(): Promise<void> {
     if (this.product_id === undefined) return;
-    this.toasts.presentLoading(Messages.pleaseWait);
+    const product_id = this.product_id;
     try {
-      const reply = await this.api.getproductimage({ product_id: this.product_id });
+      const reply = await this.toasts.whileLoading(Messages.pleaseWait, () =>
+        this.api.getproductimage({ product_id }),
+      );
       this.photos.set(recordsOf(replyList(reply, 'productimage')) ?? []);
-      this.toasts.hide();
     } catch {
       this.toasts.create(Messages.failureNoMark);
-      this.toasts.hide();
     }
   }
 
@@ -159,16 +159,15 @@ export class ImageUpdatePage implements OnInit {
   }
 
   private async deleteOnServer(photo: AdImage): Promise<void> {
-    this.toasts.presentLoading('Deleting');
     let reply: Reply<ResultReply>;
     try {
-      reply = await this.api.deleteproductimage({ pro_image_id: photo.pro_image_id });
+      reply = await this.toasts.whileLoading('Deleting', () =>
+        this.api.deleteproductimage({ pro_image_id: photo.pro_image_id }),
+      );
     } catch {
       this.toasts.create(Messages.failure);
-      this.toasts.hide();
       return;
     }
-    this.toasts.hide();
     if (!isSuccess(reply)) return;
     this.toasts.create('Deleted');
     await this.loadPhotos();

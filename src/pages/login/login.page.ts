@@ -122,26 +122,22 @@ export class LoginPage {
   }
 
   private async logIn(): Promise<void> {
-    this.toasts.presentLoading(Messages.pleaseWait);
     const request = {
       userlogin: this.userlogin(),
       userotp: this.userotp(),
       userpassword: this.userpassword(),
     };
     if (request.userotp === '' && request.userpassword === '') {
-      this.toasts.hide();
       this.toasts.create('Please provide password or OTP');
       return;
     }
     let reply: Reply<LoginReply>;
     try {
-      reply = await this.api.userLogin(request);
+      reply = await this.toasts.whileLoading(Messages.pleaseWait, () => this.api.userLogin(request));
     } catch {
-      this.toasts.hide();
       this.toasts.create(Messages.failure);
       return;
     }
-    this.toasts.hide();
     const result = replyField(reply, 'result');
     if (looseEquals(result, 1)) await this.loggedIn(replyRecord(reply));
     else if (looseEquals(result, 2)) this.toasts.create(refusalText(reply) ?? Messages.failure);
@@ -149,23 +145,20 @@ export class LoginPage {
   }
 
   private async sendCode(): Promise<void> {
-    this.toasts.presentLoading('Sending..');
     const phone = this.userlogin();
     if (phone === '') {
       this.toasts.create('Please enter a mobile number!');
-      this.toasts.hide();
       return;
     }
     try {
-      const reply = await this.api.genearteOtp({ phone });
-      this.toasts.hide();
+      const reply = await this.toasts.whileLoading('Sending..', () => this.api.genearteOtp({ phone }));
       this.toasts.create(
         looseEquals(replyField(reply, 'result'), 1)
           ? 'We have sent an otp to your registered mobile number!'
           : 'Your mobile number does not exist in our records!',
       );
     } catch {
-      this.toasts.hide();
+      // No code was sent; the user may ask again.
     }
   }
 

@@ -103,14 +103,10 @@ export class MyProfilePage implements OnInit {
     const userimages = 'data:image/jpeg;base64,' + base64;
     this.pickedPicture.set(userimages);
     const userId = await this.store.get('user_id').catch(() => null);
-    this.toasts.presentLoading('Uploading');
     try {
-      const reply = await this.api.updateUserProfileImage({
-        userimages,
-        _SUFFIXUSERIMAGE: 'jpeg',
-        user_id: userId,
-      });
-      this.toasts.hide();
+      const reply = await this.toasts.whileLoading('Uploading', () =>
+        this.api.updateUserProfileImage({ userimages, _SUFFIXUSERIMAGE: 'jpeg', user_id: userId }),
+      );
       if (isRefusal(reply)) {
         this.uploadFailed(refusalMessage(reply));
         return;
@@ -118,7 +114,6 @@ export class MyProfilePage implements OnInit {
       this.toasts.create('Your profile image successfully changed!');
       void this.fetchProfile();
     } catch {
-      this.toasts.hide();
       this.uploadFailed();
     }
   }
@@ -149,18 +144,18 @@ export class MyProfilePage implements OnInit {
 
   private async fetchProfile(): Promise<void> {
     this.shownVersion = this.updates.version();
-    this.toasts.presentLoading(Messages.pleaseWait);
-    const userId = await this.store.get('user_id').catch(() => null);
     try {
-      const reply = await this.api.getmyDetails({ user_id: userId });
-      this.toasts.hide();
+      const reply = await this.toasts.whileLoading(Messages.pleaseWait, async () => {
+        const userId = await this.store.get('user_id').catch(() => null);
+        return this.api.getmyDetails({ user_id: userId });
+      });
       const profiles = profileEntries(replyField(reply, 'user_perofile'));
       this.mydata.set(profiles);
       this.userimage.set(shown(profiles[0]?.image));
       this.fulname.set(shown(profiles[0]?.first_name));
       this.pickedPicture.set(null);
     } catch {
-      this.toasts.hide();
+      // The profile shown stays as it was.
     }
   }
 

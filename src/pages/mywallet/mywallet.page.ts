@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  computed,
   inject,
   signal,
   type OnInit,
@@ -12,12 +11,12 @@ import { FormsModule } from '@angular/forms';
 import type { StoredValue } from '../../platform/key-value-store';
 import type { WalletDetails } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
-import type { UnreadReply } from '../../services/api-replies';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { HeldPayments, type HeldTopUp } from '../../services/held-payments';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { GatewayCheckout } from '../../domain/gateway-checkout';
+import { PaymentRecording } from '../../domain/payment-recording';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { IonButton } from '../../ionic/ion-button';
 import { IonInput } from '../../ionic/ion-input';
@@ -26,9 +25,8 @@ import { IonSegment, IonSegmentButton } from '../../ionic/ion-segment';
 import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { recordsOf } from '../../shared/record-list';
-import { isRefusal, refusalMessage, replyList, shown, type Reply } from '../../shared/reply';
-import { failureSummary, hasUserId, HeldPaymentNotice } from '../../shared/held-payment';
-import { OneAtATime } from '../../shared/one-at-a-time';
+import { replyList, shown } from '../../shared/reply';
+import { hasUserId, HeldPaymentNotice } from '../../shared/held-payment';
 
 export type WalletTab = 'mywallet' | 'addmoney' | 'transactionhistory';
 
@@ -77,10 +75,22 @@ export class MywalletPage implements OnInit {
   /** Only the latest fetch of the balance is shown; an older reply arriving late is dropped. */
   private balanceFetches = 0;
 
-  /** One record of a top-up at a time, under the overlay. */
-  private readonly recording = new OneAtATime();
-  /** A taken top-up whose record failed, while no record of it is running. */
-  protected readonly recordFailed = computed(() => this.held.topUp() !== null && !this.recording.busy());
+  /** The records of the top-ups, each a success that is not announced but shows the new balance. */
+  private readonly recording = new PaymentRecording<HeldTopUp>({
+    toasts: this.toasts,
+    held: this.held.topUp,
+    hold: (topUp) => this.held.holdTopUp(topUp),
+    release: (topUp) => this.held.releaseTopUp(topUp),
+    send: (topUp) =>
+      this.api.walletpaymentdetailssaved({
+        userid: topUp.userid,
+        pay: topUp.pay,
+        ...(topUp.paymentId ? { razorpay_payment_id: topUp.paymentId } : {}),
+      }),
+    failureLog: 'The top-up could not be recorded',
+    recorded: () => void this.refreshBalance(),
+  });
+  protected readonly recordFailed = this.recording.failed;
   private readonly storedUserId: Promise<StoredValue>;
 
   constructor() {
@@ -114,60 +124,20 @@ export class MywalletPage implements OnInit {
     this.checkout.open({
       amount,
       prefill: { email: this.email(), contact: this.mobile(), name: this.name() },
-      record: async (paymentId) => {
-        const topUp: HeldTopUp = { paymentId, userid: await this.storedUserId, pay: amount };
-        this.held.holdTopUp(topUp);
-        let recorded = false;
-        await this.recording.run(async () => (recorded = await this.paymentsave(topUp)));
-        return recorded;
-      },
+      record: async (paymentId) =>
+        this.recording.record({ paymentId, userid: await this.storedUserId, pay: amount }),
     });
   }
 
   /** Records the held top-up again. */
   retry(): Promise<void> {
-    return this.recording.run(async () => {
-      const topUp = this.held.topUp();
-      if (topUp) await this.paymentsave(topUp);
-    });
-  }
-
-  /**
-   * Records a top-up the gateway took, then shows the balance the server now holds; a success is
-   * not announced. Resolves whether it was recorded; one that was not stays held for a retry.
-   */
-  private async paymentsave(topUp: HeldTopUp): Promise<boolean> {
-    this.toasts.presentLoading(Messages.pleaseWait);
-    let reply: Reply<UnreadReply>;
-    try {
-      reply = await this.api.walletpaymentdetailssaved({
-        userid: topUp.userid,
-        pay: topUp.pay,
-        ...(topUp.paymentId ? { razorpay_payment_id: topUp.paymentId } : {}),
-      });
-    } catch (error) {
-      console.log('The top-up could not be recorded', failureSummary(error));
-      this.toasts.hide();
-      this.toasts.create(Messages.failure);
-      return false;
-    }
-    this.toasts.hide();
-    if (isRefusal(reply)) {
-      this.toasts.create(refusalMessage(reply));
-      return false;
-    }
-    this.held.releaseTopUp(topUp);
-    void this.refreshBalance();
-    return true;
+    return this.recording.retry();
   }
 
   private async loadWallet(): Promise<void> {
-    this.toasts.presentLoading(LOADING_TEXT);
     try {
-      await this.fetchBalance();
-      this.toasts.hide();
+      await this.toasts.whileLoading(LOADING_TEXT, () => this.fetchBalance());
     } catch {
-      this.toasts.hide();
       this.toasts.create(Messages.failure);
     }
   }

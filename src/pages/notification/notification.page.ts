@@ -56,13 +56,12 @@ export class NotificationPage implements OnInit {
   async ngOnInit(): Promise<void> {
     console.log('NotificationPage');
     const userId = await this.store.get('user_id').catch(() => null);
-    this.toasts.presentLoading('Please wait.');
     try {
-      const reply = await this.api.get_notification({ user_id: userId });
-      this.toasts.hide();
+      const reply = await this.toasts.whileLoading('Please wait.', () =>
+        this.api.get_notification({ user_id: userId }),
+      );
       this.notification.set(replyList(reply, 'notification'));
     } catch {
-      this.toasts.hide();
       this.toasts.create(Messages.failure);
     }
   }
@@ -77,20 +76,18 @@ export class NotificationPage implements OnInit {
 
   private async clear(): Promise<void> {
     const userId = await this.store.get('user_id').catch(() => null);
-    this.toasts.presentLoading('Please wait...');
     try {
-      const reply = await this.api.notificationdelete({ user_id: userId });
+      const reply = await this.toasts.whileLoading('Please wait...', () =>
+        this.api.notificationdelete({ user_id: userId }),
+      );
       if (isRefusal(reply)) {
-        this.toasts.hide();
         this.toasts.create(refusalMessage(reply));
         return;
       }
     } catch {
-      this.toasts.hide();
       this.toasts.create(Messages.failure);
       return;
     }
-    this.toasts.hide();
     await this.navigation.setRoot('HomePage');
     this.toasts.create('Notification list cleared');
   }

@@ -75,22 +75,20 @@ export class PaymentHistoryPage implements OnInit {
   }
 
   private async loadHistory(): Promise<void> {
-    this.toasts.presentLoading(Messages.pleaseWait);
     try {
-      const user_id = await this.store.get('user_id').catch(() => null);
-      const reply = await this.api.paymentHistory({ user_id });
+      const reply = await this.toasts.whileLoading(Messages.pleaseWait, async () => {
+        const user_id = await this.store.get('user_id').catch(() => null);
+        return this.api.paymentHistory({ user_id });
+      });
       if (meansNothingFound(replyField(reply, 'result'))) {
         this.toasts.create(NO_HISTORY);
-        this.toasts.hide();
         // Opened by its address there is no screen to go back to: it stays, with the heading alone.
         if (this.inFront) await this.navigation.pop();
         return;
       }
-      this.toasts.hide();
       this.paymentHistory.set(recordsOf(replyList(reply, 'payment_history')));
     } catch {
       this.toasts.create(Messages.failureNoMark);
-      this.toasts.hide();
     }
   }
 }

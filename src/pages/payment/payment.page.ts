@@ -14,12 +14,12 @@ import { close } from 'ionicons/icons';
 import type { StoredValue } from '../../platform/key-value-store';
 import type { UserProfile, WireText } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
-import type { UnreadReply } from '../../services/api-replies';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { HeldPayments, type HeldContactPayment } from '../../services/held-payments';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { GatewayCheckout } from '../../domain/gateway-checkout';
+import { PaymentRecording } from '../../domain/payment-recording';
 import { IonButton } from '../../ionic/ion-button';
 import { IonCard, IonCardContent } from '../../ionic/ion-card';
 import { IonIcon } from '../../ionic/ion-icon';
@@ -28,16 +28,8 @@ import { ModalController } from '../../ionic/modal-controller';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import {
-  isRefusal,
-  looseEquals,
-  refusalMessage,
-  replyField,
-  replyList,
-  shown,
-  type Reply,
-} from '../../shared/reply';
-import { failureSummary, hasUserId, HeldPaymentNotice } from '../../shared/held-payment';
+import { looseEquals, replyField, replyList, shown } from '../../shared/reply';
+import { hasUserId, HeldPaymentNotice } from '../../shared/held-payment';
 
 const PAYMENT_SUCCESSFUL = 'Payment successful!';
 const WALLET_NOT_ENOUGH = 'Your wallet balance is not available!';
@@ -93,10 +85,26 @@ export class PaymentPage implements OnInit {
   /** One wallet debit at a time: a second tap while one runs would pay twice. */
   private readonly walletPayment = new OneAtATime();
 
-  /** One record of a gateway payment at a time, under the overlay. */
-  private readonly recording = new OneAtATime();
-  /** A taken payment whose record failed, while no record of it is running. */
-  protected readonly recordFailed = computed(() => this.held.contact() !== null && !this.recording.busy());
+  /** The records of the gateway payments, each followed by the sellers once recorded. */
+  private readonly recording = new PaymentRecording<HeldContactPayment>({
+    toasts: this.toasts,
+    held: this.held.contact,
+    hold: (payment) => this.held.holdContact(payment),
+    release: (payment) => this.held.releaseContact(payment),
+    send: (payment) =>
+      this.api.paymentdetailssaved({
+        userid: payment.userid,
+        pay: payment.pay,
+        valid: payment.valid,
+        ...(payment.paymentId ? { razorpay_payment_id: payment.paymentId } : {}),
+      }),
+    failureLog: 'The payment could not be recorded',
+    recorded: async () => {
+      this.toasts.create(PAYMENT_SUCCESSFUL);
+      await this.navigation.push('SellerDetailsPage', { details: this.sellerDetails() });
+    },
+  });
+  protected readonly recordFailed = this.recording.failed;
   private readonly storedUserId: Promise<StoredValue>;
 
   constructor() {
@@ -128,15 +136,15 @@ export class PaymentPage implements OnInit {
   }
 
   private async debitWallet(): Promise<void> {
-    this.toasts.presentLoading(Messages.pleaseWait);
     try {
-      const reply = await this.api.paymentfromwallet({
-        userid: this.userid(),
-        wallet_amount: this.wallet_amount(),
-        valid: this.payment_valid(),
-        amount: this.amount(),
-      });
-      this.toasts.hide();
+      const reply = await this.toasts.whileLoading(Messages.pleaseWait, () =>
+        this.api.paymentfromwallet({
+          userid: this.userid(),
+          wallet_amount: this.wallet_amount(),
+          valid: this.payment_valid(),
+          amount: this.amount(),
+        }),
+      );
       if (looseEquals(replyField(reply, 'changedone'), 1)) {
         this.toasts.create(PAYMENT_SUCCESSFUL);
         await this.navigation.push('SellerDetailsPage', { details: this.sellerDetails() });
@@ -145,7 +153,6 @@ export class PaymentPage implements OnInit {
       }
     } catch {
       this.toasts.create(Messages.failure);
-      this.toasts.hide();
     }
   }
 
@@ -158,53 +165,14 @@ export class PaymentPage implements OnInit {
     this.checkout.open({
       amount: pay,
       prefill: { email: this.email(), contact: this.mobile(), name: this.name() },
-      record: async (paymentId) => {
-        const payment: HeldContactPayment = { paymentId, userid: await this.storedUserId, pay, valid };
-        this.held.holdContact(payment);
-        let recorded = false;
-        await this.recording.run(async () => (recorded = await this.paymentsave(payment)));
-        return recorded;
-      },
+      record: async (paymentId) =>
+        this.recording.record({ paymentId, userid: await this.storedUserId, pay, valid }),
     });
   }
 
   /** Records the held payment again. */
   retry(): Promise<void> {
-    return this.recording.run(async () => {
-      const payment = this.held.contact();
-      if (payment) await this.paymentsave(payment);
-    });
-  }
-
-  /**
-   * Records a gateway payment on the server, then shows the sellers. Resolves whether it was
-   * recorded; one that was not stays held for a retry.
-   */
-  private async paymentsave(payment: HeldContactPayment): Promise<boolean> {
-    this.toasts.presentLoading(Messages.pleaseWait);
-    let reply: Reply<UnreadReply>;
-    try {
-      reply = await this.api.paymentdetailssaved({
-        userid: payment.userid,
-        pay: payment.pay,
-        valid: payment.valid,
-        ...(payment.paymentId ? { razorpay_payment_id: payment.paymentId } : {}),
-      });
-    } catch (error) {
-      console.log('The payment could not be recorded', failureSummary(error));
-      this.toasts.hide();
-      this.toasts.create(Messages.failure);
-      return false;
-    }
-    this.toasts.hide();
-    if (isRefusal(reply)) {
-      this.toasts.create(refusalMessage(reply));
-      return false;
-    }
-    this.held.releaseContact(payment);
-    this.toasts.create(PAYMENT_SUCCESSFUL);
-    await this.navigation.push('SellerDetailsPage', { details: this.sellerDetails() });
-    return true;
+    return this.recording.retry();
   }
 
   /** No payment is made for nobody: without a stored user id the login screen comes instead. */

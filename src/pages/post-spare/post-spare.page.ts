@@ -6,7 +6,12 @@ import { InAppBrowser } from '../../platform/in-app-browser';
 import type { AdDraft } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { AppNavigation } from '../../services/navigation.service';
-import { AdFormFields, type AdFormWording, REQUEST_BRAND } from '../../shared/ads/ad-form-fields.component';
+import {
+  adFields,
+  AdFormFields,
+  type AdFormWording,
+  REQUEST_BRAND,
+} from '../../shared/ads/ad-form-fields.component';
 import { AdOptionLists } from '../../domain/ad-option-lists';
 import { type FieldValue, typedFields, validSignal, valueSignal } from '../../shared/forms/fields';
 import { AppHeader } from '../../shared/header/app-header.component';
@@ -135,17 +140,7 @@ export class PostSparePage implements OnInit {
   }
 
   private draft(userId: unknown): AdDraft {
-    const typed = typedFields({
-      product_title: this.product_title(),
-      product_desc: this.product_desc(),
-      category_id: this.category_id(),
-      subcat_id: this.subcat_id(),
-      brand_name: this.brand_name(),
-      model_name: this.model_name(),
-      product_condtion: this.product_condtion(),
-      set_product_price: this.set_product_price(),
-      product_location: this.product_location(),
-    });
+    const typed = typedFields(adFields(this));
     return { ...typed, user_id: typeof userId === 'number' || typeof userId === 'string' ? userId : null };
   }
 }

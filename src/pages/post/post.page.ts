@@ -80,15 +80,12 @@ export class PostPage {
   }
 
   private async remove(ad: OwnAd): Promise<void> {
-    this.toasts.presentLoading('Deleting');
     try {
-      await this.api.deletemypost({ post_id: ad.id });
+      await this.toasts.whileLoading('Deleting', () => this.api.deletemypost({ post_id: ad.id }));
     } catch {
       // The ad may or may not be gone; the next showing of the screen tells.
-      this.toasts.hide();
       return;
     }
-    this.toasts.hide();
     await this.loadPosts();
   }
 
@@ -105,19 +102,18 @@ export class PostPage {
   }
 
   private async loadPosts(): Promise<void> {
-    this.toasts.presentLoading(Messages.pleaseWait);
     try {
-      const userId = await this.store.get('user_id').catch(() => null);
-      const reply = await this.api.mypost({ user_id: userId });
+      const reply = await this.toasts.whileLoading(Messages.pleaseWait, async () => {
+        const userId = await this.store.get('user_id').catch(() => null);
+        return this.api.mypost({ user_id: userId });
+      });
       if (isSuccess(reply)) {
         this.mypost.set(recordsOf(replyList(reply, 'mypost')));
       } else {
         this.toasts.create('We are sorry no post found in our record');
         this.mypost.set([]);
       }
-      this.toasts.hide();
     } catch {
-      this.toasts.hide();
       this.toasts.create(Messages.failureNoMark);
     }
   }

@@ -65,13 +65,12 @@ export class ProductSearchByCityAndNamePage implements OnInit {
   }
 
   private async loadAds(brandId: NonNullable<BrandEntry['brand_id']>): Promise<void> {
-    this.toasts.presentLoading(Messages.pleaseWait);
     try {
-      const reply = await this.api.productSearchByCityAndNamePage({ brand_id: brandId });
+      const reply = await this.toasts.whileLoading(Messages.pleaseWait, () =>
+        this.api.productSearchByCityAndNamePage({ brand_id: brandId }),
+      );
       this.searchproduct.set(replyList(reply, 'search_product_list'));
-      this.toasts.hide();
     } catch {
-      this.toasts.hide();
       this.toasts.create(Messages.failure);
     }
   }

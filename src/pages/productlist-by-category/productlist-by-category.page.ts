@@ -88,18 +88,17 @@ export class ProductlistByCategoryPage implements OnInit {
   }
 
   private async loadArticles(): Promise<void> {
-    this.toasts.presentLoading(Messages.pleaseWait);
     const id = this.item();
     const cat_id = typeof id === 'string' || typeof id === 'number' ? id : undefined;
     try {
-      const reply = await this.api.get_blog_by_category({ cat_id });
+      const reply = await this.toasts.whileLoading(Messages.pleaseWait, () =>
+        this.api.get_blog_by_category({ cat_id }),
+      );
       const list = articleRecords(replyList(reply, 'get_allblog'));
       this.blogList.set(list);
       this.allblog.set(list);
       this.applySearch();
-      this.toasts.hide();
     } catch {
-      this.toasts.hide();
       this.toasts.create(Messages.failureNoMark);
     }
   }

@@ -118,14 +118,12 @@ export class RegisterPage implements OnInit {
   }
 
   private register(): Promise<void> {
-    this.toasts.presentLoading(Messages.pleaseWait);
     const { name, contactnumber, email, location, password, cpassword, typeofuser } =
       this.regform.getRawValue();
     const request = typedFields({ name, contactnumber, email, location, password, cpassword, typeofuser });
-    return this.api
-      .userRegister(request)
+    return this.toasts
+      .whileLoading(Messages.pleaseWait, () => this.api.userRegister(request))
       .then((reply) => {
-        this.toasts.hide();
         if (isSuccess(reply)) {
           this.toasts.create('You Have Been Successfully Registered!');
           void this.navigation.setRoot('LoginPage');
@@ -135,6 +133,6 @@ export class RegisterPage implements OnInit {
           this.toasts.create('The email address you have entered is already registered!');
         }
       })
-      .catch(() => this.toasts.hide());
+      .catch(() => undefined);
   }
 }

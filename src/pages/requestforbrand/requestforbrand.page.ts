@@ -68,19 +68,18 @@ export class RequestforbrandPage {
   }
 
   private async sendRequest(brandName: string): Promise<void> {
-    this.toasts.presentLoading(Messages.pleaseWait);
     let reply: Reply<ResultReply>;
     try {
-      const userId = await this.store.get('user_id').catch(() => null);
-      reply = await this.api.requestforabrand({ brand_name: brandName, user_id: userId });
+      reply = await this.toasts.whileLoading(Messages.pleaseWait, async () => {
+        const userId = await this.store.get('user_id').catch(() => null);
+        return this.api.requestforabrand({ brand_name: brandName, user_id: userId });
+      });
     } catch (error) {
       console.error(error);
-      this.toasts.hide();
       this.toasts.create(Messages.failureNoMark);
       return;
     }
     console.log(reply);
-    this.toasts.hide();
     if (!isSuccess(reply)) return;
     this.toasts.create('Thank you to share brand name. We will update once brand name added');
     await this.navigation.pop();

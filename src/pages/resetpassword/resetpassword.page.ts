@@ -72,12 +72,10 @@ export class ResetpasswordPage {
   }
 
   private verifyCode(): Promise<void> {
-    this.toasts.presentLoading('Verifying');
     const { otp } = typedFields(this.otpForm.getRawValue());
-    return this.api
-      .otp_verify_for_forgotpass({ otp })
+    return this.toasts
+      .whileLoading('Verifying', () => this.api.otp_verify_for_forgotpass({ otp }))
       .then((reply) => {
-        this.toasts.hide();
         if (!isSuccess(reply)) return;
         void this.store.set('user_id_for_otp', replyField(reply, 'user_id')).catch(() => undefined);
         this.otopSectionSection.set(false);
@@ -87,18 +85,17 @@ export class ResetpasswordPage {
   }
 
   private async sendPassword(): Promise<void> {
-    this.toasts.presentLoading('Updating..');
-    const userId = await this.store.get('user_id_for_otp').catch(() => null);
     const { newpassword, confirmpassword } = this.updatepassForm.getRawValue();
     if (!passwordsMatch(newpassword, confirmpassword)) {
-      this.toasts.hide();
       this.toasts.create('Your password dose not match!');
       return;
     }
     try {
-      const reply = await this.api.reset_user_password({ user_id: userId, ...typedFields({ newpassword }) });
+      const reply = await this.toasts.whileLoading('Updating..', async () => {
+        const userId = await this.store.get('user_id_for_otp').catch(() => null);
+        return this.api.reset_user_password({ user_id: userId, ...typedFields({ newpassword }) });
+      });
       if (isRefusal(reply)) {
-        this.toasts.hide();
         this.toasts.create(refusalMessage(reply));
         return;
       }
@@ -106,7 +103,6 @@ export class ResetpasswordPage {
       this.failed();
       return;
     }
-    this.toasts.hide();
     this.toasts.create('Your password has been successfully changed!');
     const login = this.navigation.setRoot('LoginPage');
     void this.store.remove('user_id_for_otp').catch(() => undefined);
@@ -114,7 +110,6 @@ export class ResetpasswordPage {
   }
 
   private failed(): void {
-    this.toasts.hide();
     this.toasts.create(Messages.failureNoMark);
   }
 }

@@ -75,25 +75,23 @@ export class TechnicalAccountPage implements OnInit {
   }
 
   private async loadQueries(): Promise<void> {
-    this.toasts.presentLoading(Messages.pleaseWait);
     try {
-      const user_id = await this.store.get('user_id').catch(() => null);
-      const reply = await this.api.get_technical_query({ user_id });
+      const reply = await this.toasts.whileLoading(Messages.pleaseWait, async () => {
+        const user_id = await this.store.get('user_id').catch(() => null);
+        return this.api.get_technical_query({ user_id });
+      });
       if (isSuccess(reply)) {
         this.query_list.set(
           replyList(reply, 'query')?.filter(
             (entry): entry is TechnicalQueryItem => typeof entry === 'object' && entry !== null,
           ),
         );
-        this.toasts.hide();
         return;
       }
-      this.toasts.hide();
       this.toasts.create(NOTHING_FOUND);
       // Opened by its address there is no screen to go back to: it stays, with the heading alone.
       await this.navigation.pop();
     } catch {
-      this.toasts.hide();
       this.toasts.create(LOAD_FAILED);
     }
   }

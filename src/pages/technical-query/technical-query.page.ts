@@ -75,18 +75,17 @@ export class TechnicalQueryPage {
   }
 
   private async send(): Promise<void> {
-    this.toasts.presentLoading('Sending..');
     const { name, email, mobilenumber, subject, message } = this.submitquery.getRawValue();
     try {
-      const user_id = await this.store.get('user_id').catch(() => null);
-      const reply = await this.api.technicalquery({ name, email, mobilenumber, subject, message, user_id });
-      this.toasts.hide();
+      const reply = await this.toasts.whileLoading('Sending..', async () => {
+        const user_id = await this.store.get('user_id').catch(() => null);
+        return this.api.technicalquery({ name, email, mobilenumber, subject, message, user_id });
+      });
       if (isSuccess(reply)) {
         this.toasts.create(SUBMITTED);
         await this.navigation.setRoot('HomePage');
       }
     } catch {
-      this.toasts.hide();
       this.toasts.create(Messages.failure);
     }
   }

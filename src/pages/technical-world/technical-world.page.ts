@@ -92,15 +92,12 @@ export class TechnicalWorldPage implements OnInit {
   }
 
   private async loadArticles(): Promise<void> {
-    this.toasts.presentLoading(Messages.pleaseWait);
     try {
-      const reply = await this.api.getAllblog();
-      this.toasts.hide();
+      const reply = await this.toasts.whileLoading(Messages.pleaseWait, () => this.api.getAllblog());
       this.allblog.set(articleRecords(replyList(reply, 'get_allblog')));
       this.applySearch();
     } catch {
       this.toasts.create(Messages.failureNoMark);
-      this.toasts.hide();
     }
   }
 }

@@ -19,7 +19,6 @@ import { IonIcon } from '../../ionic/ion-icon';
 import { IonInput } from '../../ionic/ion-input';
 import { IonItem, IonList } from '../../ionic/ion-list';
 import { IonSpinner } from '../../ionic/ion-spinner';
-import { LoadingController } from '../../ionic/loading-controller';
 import { IonContent } from '../../ionic/page-layout';
 import { shown } from '../../shared/reply';
 import {
@@ -32,12 +31,6 @@ import {
 } from './video-upload-rules';
 
 type UploadScreenState = 'choosing' | 'ready' | 'uploading' | 'uploaded';
-
-/** What the page's own overlay is doing: absent, being created, or on screen. */
-interface PageLoader {
-  wanted: boolean;
-  overlay: Promise<HTMLIonLoadingElement | null>;
-}
 
 /**
  * Sends one video clip from the phone's library with a title and a description, showing the
@@ -67,7 +60,6 @@ export class UploadVideoPage {
   private readonly store = inject(AppStore);
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
   private readonly settings = inject(APP_SETTINGS);
 
   protected readonly titleControl = new FormControl<FieldValue>(null);
@@ -93,7 +85,6 @@ export class UploadVideoPage {
   /** The file behind `selectedVideo`. */
   private video: PickedVideo | null = null;
   private transfer: UploadTask | null = null;
-  private loader: PageLoader | null = null;
 
   constructor() {
     addIcons({ close });
@@ -122,10 +113,8 @@ export class UploadVideoPage {
       console.log('No video was chosen');
       return;
     }
-    this.showLoader();
     this.uploadedVideo.set('');
-    const refusal = videoRefusal(video);
-    this.dismissLoader();
+    const refusal = await this.toasts.whileLoading('Please wait...', async () => videoRefusal(video));
     if (refusal) {
       void this.presentAlert('Error', refusal);
       return;
@@ -206,33 +195,6 @@ export class UploadVideoPage {
 
   async redirectwhatsupp(): Promise<void> {
     await this.whatsApp.open(supportChatNumber(this.settings.supportWhatsApp));
-  }
-
-  showLoader(): void {
-    this.dismissLoader();
-    const loader: PageLoader = { wanted: true, overlay: Promise.resolve(null) };
-    loader.overlay = this.loadings
-      .create({ message: 'Please wait...' })
-      .then(async (overlay) => {
-        // Dismissed while it was being made: it never shows.
-        if (!loader.wanted) {
-          overlay.remove();
-          return overlay;
-        }
-        await overlay.present();
-        if (!loader.wanted) await overlay.dismiss();
-        return overlay;
-      })
-      .catch(() => null);
-    this.loader = loader;
-  }
-
-  dismissLoader(): void {
-    const loader = this.loader;
-    if (!loader) return;
-    this.loader = null;
-    loader.wanted = false;
-    void loader.overlay.then((overlay) => overlay?.dismiss().catch(() => false));
   }
 
   private uploadEnded(transfer: UploadTask, outcome: UploadResult | unknown): void {

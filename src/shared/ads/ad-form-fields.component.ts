@@ -18,6 +18,33 @@ export interface SelectOption {
   label: string;
 }
 
+/** The ad's own fields, as both ad forms name their controls and the server names them. */
+type AdFieldName =
+  | 'product_title'
+  | 'product_desc'
+  | 'category_id'
+  | 'subcat_id'
+  | 'brand_name'
+  | 'model_name'
+  | 'product_condtion'
+  | 'set_product_price'
+  | 'product_location';
+
+/** The values of the ad's own fields, read from a screen's signals of them. */
+export function adFields<V>(form: Record<AdFieldName, Signal<V>>): Record<AdFieldName, V> {
+  return {
+    product_title: form.product_title(),
+    product_desc: form.product_desc(),
+    category_id: form.category_id(),
+    subcat_id: form.subcat_id(),
+    brand_name: form.brand_name(),
+    model_name: form.model_name(),
+    product_condtion: form.product_condtion(),
+    set_product_price: form.set_product_price(),
+    product_location: form.product_location(),
+  };
+}
+
 /** The entries of the form's pickers, as the screen's option lists give them. */
 export interface AdFormOptions {
   categoryOptions: Signal<readonly SelectOption[]>;

@@ -44,16 +44,13 @@ export abstract class CityListScreen implements OnInit {
   protected abstract afterPick(): Promise<void>;
 
   private async loadCities(): Promise<void> {
-    this.toasts.presentLoading('');
     try {
-      const reply = await this.api.getAllLocation();
+      const reply = await this.toasts.whileLoading('', () => this.api.getAllLocation());
       const cities = replyList(reply, 'location') ?? [];
       this.allCities.set(cities);
-      this.toasts.hide();
       // The full list, whatever was typed while it was on its way.
       this.locationlist.set([...cities]);
     } catch {
-      this.toasts.hide();
       this.toasts.create(Messages.failureNoMark);
     }
   }
