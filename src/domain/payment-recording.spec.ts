@@ -1,14 +1,13 @@
-import { signal } from '@angular/core';
-
 import type { UnreadReply } from '../services/api-replies';
 import type { Reply } from '../services/api-types';
+import { HeldPayment } from '../services/held-payments';
 import type { ToastLoadingProvider } from '../services/toast-loading.provider';
 import { PaymentRecording } from './payment-recording';
 
 type Payment = { paymentId: string };
 
 function setUp(replies: (() => Promise<Reply<UnreadReply>>)[]) {
-  const held = signal<Payment | null>(null);
+  const slot = new HeldPayment<Payment>();
   const toasts: string[] = [];
   const sent: string[] = [];
   const recorded: string[] = [];
@@ -18,11 +17,7 @@ function setUp(replies: (() => Promise<Reply<UnreadReply>>)[]) {
   } as unknown as ToastLoadingProvider;
   const recording = new PaymentRecording<Payment>({
     toasts: fakeToasts,
-    held,
-    hold: (payment) => held.set(payment),
-    release: (payment) => {
-      if (held() === payment) held.set(null);
-    },
+    held: slot,
     send: (payment) => {
       sent.push(payment.paymentId);
       return (replies.shift() ?? (() => Promise.resolve({ result: 1 })))();
@@ -30,7 +25,7 @@ function setUp(replies: (() => Promise<Reply<UnreadReply>>)[]) {
     failureLog: 'not recorded',
     recorded: (payment) => void recorded.push(payment.paymentId),
   });
-  return { recording, held, toasts, sent, recorded };
+  return { recording, held: slot.held, toasts, sent, recorded };
 }
 
 describe('PaymentRecording', () => {

@@ -1,7 +1,8 @@
-import { computed, type Signal } from '@angular/core';
+import { computed } from '@angular/core';
 
 import type { UnreadReply } from '../services/api-replies';
 import type { Reply } from '../services/api-types';
+import type { HeldPayment } from '../services/held-payments';
 import type { ToastLoadingProvider } from '../services/toast-loading.provider';
 import { failureSummary } from '../shared/held-payment';
 import { Messages } from '../shared/messages';
@@ -11,10 +12,8 @@ import { isRefusal, refusalMessage } from '../shared/reply';
 /** How one screen holds, records and releases the payments the gateway took. */
 export interface PaymentRecordingSteps<P> {
   toasts: ToastLoadingProvider;
-  /** The payment held for a retry, or null. */
-  held: Signal<P | null>;
-  hold(payment: P): void;
-  release(payment: P): void;
+  /** Where the payment waits for its record. */
+  held: HeldPayment<P>;
   /** Sends the record of the payment to the server. */
   send(payment: P): Promise<Reply<UnreadReply>>;
   /** What the console says when the record could not be sent; the payment itself is never logged. */
@@ -31,13 +30,13 @@ export interface PaymentRecordingSteps<P> {
 export class PaymentRecording<P> {
   private readonly recording = new OneAtATime();
   /** A taken payment whose record failed, while no record of it is running. */
-  readonly failed = computed(() => this.steps.held() !== null && !this.recording.busy());
+  readonly failed = computed(() => this.steps.held.held() !== null && !this.recording.busy());
 
   constructor(private readonly steps: PaymentRecordingSteps<P>) {}
 
   /** Holds a payment the gateway just took and records it; resolves whether it was recorded. */
   async record(payment: P): Promise<boolean> {
-    this.steps.hold(payment);
+    this.steps.held.hold(payment);
     let recorded = false;
     await this.recording.run(async () => (recorded = await this.save(payment)));
     return recorded;
@@ -46,7 +45,7 @@ export class PaymentRecording<P> {
   /** Records the held payment again. */
   retry(): Promise<void> {
     return this.recording.run(async () => {
-      const payment = this.steps.held();
+      const payment = this.steps.held.held();
       if (payment) await this.save(payment);
     });
   }
@@ -65,7 +64,7 @@ export class PaymentRecording<P> {
       toasts.create(refusalMessage(reply));
       return false;
     }
-    this.steps.release(payment);
+    this.steps.held.release(payment);
     await this.steps.recorded(payment);
     return true;
   }

@@ -18,6 +18,21 @@ export interface HeldTopUp {
   pay: string | undefined;
 }
 
+/** One taken payment at a time, held until the server has recorded it. */
+export class HeldPayment<P> {
+  private readonly payment = signal<P | null>(null);
+  readonly held = this.payment.asReadonly();
+
+  hold(payment: P): void {
+    this.payment.set(payment);
+  }
+
+  /** The server recorded it. */
+  release(payment: P): void {
+    if (this.payment() === payment) this.payment.set(null);
+  }
+}
+
 /**
  * Gateway payments taken but not yet recorded by the server, for as long as the app runs. While
  * one is held its screen records it again instead of opening a checkout, so the user is never
@@ -25,25 +40,6 @@ export interface HeldTopUp {
  */
 @Injectable({ providedIn: 'root' })
 export class HeldPayments {
-  private readonly contactPayment = signal<HeldContactPayment | null>(null);
-  private readonly heldTopUp = signal<HeldTopUp | null>(null);
-  readonly contact = this.contactPayment.asReadonly();
-  readonly topUp = this.heldTopUp.asReadonly();
-
-  holdContact(payment: HeldContactPayment): void {
-    this.contactPayment.set(payment);
-  }
-
-  holdTopUp(payment: HeldTopUp): void {
-    this.heldTopUp.set(payment);
-  }
-
-  /** The server recorded it. */
-  releaseContact(payment: HeldContactPayment): void {
-    if (this.contactPayment() === payment) this.contactPayment.set(null);
-  }
-
-  releaseTopUp(payment: HeldTopUp): void {
-    if (this.heldTopUp() === payment) this.heldTopUp.set(null);
-  }
+  readonly contact = new HeldPayment<HeldContactPayment>();
+  readonly topUp = new HeldPayment<HeldTopUp>();
 }

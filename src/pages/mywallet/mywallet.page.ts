@@ -79,8 +79,6 @@ export class MywalletPage implements OnInit {
   private readonly recording = new PaymentRecording<HeldTopUp>({
     toasts: this.toasts,
     held: this.held.topUp,
-    hold: (topUp) => this.held.holdTopUp(topUp),
-    release: (topUp) => this.held.releaseTopUp(topUp),
     send: (topUp) =>
       this.api.walletpaymentdetailssaved({
         userid: topUp.userid,
@@ -103,7 +101,7 @@ export class MywalletPage implements OnInit {
 
   ngOnInit(): void {
     void this.loadWallet().then(() => {
-      if (this.held.topUp()) void this.retry();
+      if (this.held.topUp.held()) void this.retry();
     });
   }
 
@@ -118,7 +116,7 @@ export class MywalletPage implements OnInit {
       await this.navigation.push('LoginPage');
       return;
     }
-    if (this.held.topUp()) return this.retry();
+    if (this.held.topUp.held()) return this.retry();
     // The amount handed to the gateway is the one recorded, whatever is typed while the checkout is open.
     const amount = this.total_ammount();
     this.checkout.open({

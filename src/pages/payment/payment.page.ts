@@ -89,8 +89,6 @@ export class PaymentPage implements OnInit {
   private readonly recording = new PaymentRecording<HeldContactPayment>({
     toasts: this.toasts,
     held: this.held.contact,
-    hold: (payment) => this.held.holdContact(payment),
-    release: (payment) => this.held.releaseContact(payment),
     send: (payment) =>
       this.api.paymentdetailssaved({
         userid: payment.userid,
@@ -119,7 +117,7 @@ export class PaymentPage implements OnInit {
   ngOnInit(): void {
     void this.loadWalletBalance();
     void this.loadPlan();
-    if (this.held.contact()) void this.retry();
+    if (this.held.contact.held()) void this.retry();
   }
 
   async close(): Promise<void> {
@@ -159,7 +157,7 @@ export class PaymentPage implements OnInit {
   /** Opens the checkout, or records again a payment taken before whose record failed. */
   async pay(): Promise<void> {
     if (await this.guestSentToLogin()) return;
-    if (this.held.contact()) return this.retry();
+    if (this.held.contact.held()) return this.retry();
     const pay = this.total_ammount();
     const valid = this.payment_valid();
     this.checkout.open({
