@@ -45,9 +45,10 @@ export function mergeSettings(defaults: AppSettings, file: unknown): AppSettings
       if (typeof value === 'number' && Number.isFinite(value) && value > 0) merged[key] = value as never;
     } else if (typeof current === 'string' && typeof value === 'string' && value.trim() !== '') {
       merged[key] = value.trim() as never;
+    } else if (typeof current === 'boolean' && typeof value === 'boolean') {
+      merged[key] = value as never;
     }
   }
-  if (typeof given['pushEnabled'] === 'boolean') merged.pushEnabled = given['pushEnabled'];
   if (!merged.serverRoot.endsWith('/')) merged.serverRoot += '/';
   return merged;
 }
