@@ -113,10 +113,16 @@ export class BenchPage {
   /** The page's clock (ms since navigation) when the watched screen was first shown. */
   async shown(name: string, timeoutMs = 120_000): Promise<number> {
     const expression = `window.__bench && window.__bench.shownAt[${JSON.stringify(name)}]`;
-    await this.page.waitForFunction(`(${expression}) !== undefined`, undefined, {
-      timeout: timeoutMs,
-      polling: 50,
-    });
+    // A predicate given as text is evaluated with eval inside the page, which the app's
+    // content security policy refuses; a function is not.
+    await this.page.waitForFunction(
+      (screen) => {
+        const probe = (window as unknown as { __bench?: { shownAt: Record<string, number> } }).__bench;
+        return probe?.shownAt[screen] !== undefined;
+      },
+      name,
+      { timeout: timeoutMs, polling: 50 },
+    );
     return this.page.evaluate(expression) as Promise<number>;
   }
 

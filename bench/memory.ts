@@ -49,7 +49,7 @@ export async function memoryRounds(browser: Browser, target: Target, rounds: num
     const start = await collected(cdp);
     const after: { heapMB: number; nodes: number }[] = [];
     const gone = (selector: string) =>
-      page.page.waitForFunction(`document.querySelector(${JSON.stringify(selector)}) === null`, undefined, {
+      page.page.waitForFunction((css) => document.querySelector(css) === null, selector, {
         timeout: 60_000,
         polling: 50,
       });
