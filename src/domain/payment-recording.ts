@@ -4,10 +4,9 @@ import type { UnreadReply } from '../services/api-replies';
 import type { Reply } from '../services/api-types';
 import type { HeldPayment } from '../services/held-payments';
 import type { ToastLoadingProvider } from '../services/toast-loading.provider';
-import { failureSummary } from '../shared/held-payment';
 import { Messages } from '../shared/messages';
 import { OneAtATime } from '../shared/one-at-a-time';
-import { isRefusal, refusalMessage } from '../shared/reply';
+import { failureSummary, isRefusal, refusalMessage } from '../shared/reply';
 
 /** How one screen holds, records and releases the payments the gateway took. */
 export interface PaymentRecordingSteps<P> {

@@ -64,10 +64,6 @@ export class AppNavigation {
     return true;
   }
 
-  async canGoBack(): Promise<boolean> {
-    return (await (await this.settledFront())?.canGoBack()) ?? false;
-  }
-
   /** Shows the screen as a modal that holds a navigation stack of its own. */
   async openModal<S extends ScreenName>(screen: S, ...[params]: ScreenArgs<S>): Promise<void> {
     const component = await this.load(screen);

@@ -63,3 +63,14 @@ export function refusalMessage(reply: unknown, key: 'message' | 'error' = 'messa
 export function shown(value: unknown): string {
   return value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 }
+
+/** Whether a stored user id names a user: a guest's reads as null. */
+export function hasUserId(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** A failure as a console line may name it: its kind, never a request or reply body. */
+export function failureSummary(error: unknown): string {
+  if (error instanceof Error) return error.name;
+  return typeof error;
+}

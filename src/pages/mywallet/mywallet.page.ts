@@ -25,8 +25,8 @@ import { IonSegment, IonSegmentButton } from '../../ionic/ion-segment';
 import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { recordsOf } from '../../shared/record-list';
-import { replyList, shown } from '../../shared/reply';
-import { hasUserId, HeldPaymentNotice } from '../../shared/held-payment';
+import { hasUserId, replyList, shown } from '../../shared/reply';
+import { HeldPaymentNotice } from '../../shared/held-payment';
 
 export type WalletTab = 'mywallet' | 'addmoney' | 'transactionhistory';
 

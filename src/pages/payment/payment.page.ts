@@ -28,8 +28,8 @@ import { ModalController } from '../../ionic/modal-controller';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { looseEquals, replyField, replyList, shown } from '../../shared/reply';
-import { hasUserId, HeldPaymentNotice } from '../../shared/held-payment';
+import { hasUserId, looseEquals, replyField, replyList, shown } from '../../shared/reply';
+import { HeldPaymentNotice } from '../../shared/held-payment';
 
 const PAYMENT_SUCCESSFUL = 'Payment successful!';
 const WALLET_NOT_ENOUGH = 'Your wallet balance is not available!';
@@ -122,8 +122,7 @@ export class PaymentPage implements OnInit {
 
   async close(): Promise<void> {
     if (await this.modals.getTop()) await this.navigation.dismissModal();
-    else if (await this.navigation.canGoBack()) await this.navigation.pop();
-    else await this.navigation.setRoot('HomePage');
+    else if (!(await this.navigation.back())) await this.navigation.setRoot('HomePage');
   }
 
   payfromwallet(): Promise<void> {
