@@ -24,6 +24,18 @@ export function cityOptions(list: readonly LocationEntry[] | undefined): SelectO
 }
 
 /**
+ * What becomes of a dependent list that no longer matches the pick above it. "clear" (the ad
+ * forms): a new category empties the brands and a failed load empties its own list, so no entry of
+ * an earlier pick stays offered. "keep" (the search filter): each list stays offered until a reply
+ * replaces it.
+ */
+export type EarlierLists = 'clear' | 'keep';
+
+export interface AdOptionListsOptions {
+  earlierLists: EarlierLists;
+}
+
+/**
  * The option lists of an ad's form, which depend on each other: the categories and cities load
  * once, the sub categories follow the chosen category and the brands the chosen sub category.
  * Must be created in an injection context (a page's field initialiser).
@@ -31,6 +43,7 @@ export function cityOptions(list: readonly LocationEntry[] | undefined): SelectO
 export class AdOptionLists implements AdFormOptions {
   private readonly api = inject(ClientApiProvider);
   private readonly toasts = inject(ToastLoadingProvider);
+  private readonly keepEarlierLists: boolean;
 
   readonly catList = signal<CategoryEntry[] | undefined>(undefined);
   readonly subcatlist = signal<CategoryEntry[] | undefined>(undefined);
@@ -42,29 +55,35 @@ export class AdOptionLists implements AdFormOptions {
   readonly brandOptions = computed(() => brandOptions(this.brandlist()));
   readonly cityOptions = computed(() => cityOptions(this.cityList()));
 
+  constructor(options: AdOptionListsOptions = { earlierLists: 'clear' }) {
+    this.keepEarlierLists = options.earlierLists === 'keep';
+  }
+
   /** The categories and cities, side by side and without an overlay; a failure only reaches the console. */
   loadCategoriesAndCities(): void {
-    this.api
-      .getAllcategoty()
-      .then((reply) => this.catList.set(recordsOf(replyList(reply, 'category'))))
-      .catch((error: unknown) => console.error(error));
+    this.loadCategories().catch((error: unknown) => console.error(error));
     this.api
       .getAllcity()
       .then((reply) => this.cityList.set(recordsOf(replyList(reply, 'locationArray'))))
       .catch((error: unknown) => console.error(error));
   }
 
-  /** The sub categories of a newly chosen category; the brands of the old one go. */
+  /** The categories, without an overlay; a failure is the caller's to report or ignore. */
+  async loadCategories(): Promise<void> {
+    const reply = await this.api.getAllcategoty();
+    this.catList.set(recordsOf(replyList(reply, 'category')));
+  }
+
+  /** The sub categories of a newly chosen category. */
   async loadSubcategories(categoryId: unknown): Promise<void> {
-    this.brandlist.set(undefined);
+    if (!this.keepEarlierLists) this.brandlist.set(undefined);
     try {
       const reply = await this.toasts.whileLoading('Loading sub categories for you.. ', () =>
         this.api.getAllSubcategoty({ cat_id: scalar(categoryId) }),
       );
       this.subcatlist.set(recordsOf(replyList(reply, 'sub_categories')));
     } catch {
-      // The list on screen belongs to the category chosen before.
-      this.subcatlist.set(undefined);
+      if (!this.keepEarlierLists) this.subcatlist.set(undefined);
       this.toasts.create(Messages.failure);
     }
   }
@@ -77,7 +96,7 @@ export class AdOptionLists implements AdFormOptions {
       );
       this.brandlist.set(recordsOf(replyList(reply, 'brand_list')));
     } catch {
-      this.brandlist.set(undefined);
+      if (!this.keepEarlierLists) this.brandlist.set(undefined);
       this.toasts.create(Messages.failure);
     }
   }

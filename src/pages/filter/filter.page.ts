@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 
-import type { BrandEntry, CategoryEntry, PriceRangeEntry, ProductItem } from '../../services/api-types';
+import type { PriceRangeEntry, ProductItem } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { AdOptionLists } from '../../domain/ad-option-lists';
 import { EmptyCard } from '../../shared/empty-card.component';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { IonButton } from '../../ionic/ion-button';
@@ -14,8 +15,9 @@ import { IonItem, IonList } from '../../ionic/ion-list';
 import { IonSelect, IonSelectOption } from '../../ionic/ion-select';
 import { IonContent, IonFooter } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
+import { valueSignal } from '../../shared/forms/fields';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { replyList, shown } from '../../shared/reply';
+import { replyList } from '../../shared/reply';
 import {
   NOTHING_FOUND_REPLY,
   missingPick,
@@ -30,7 +32,7 @@ import {
   selector: 'page-filter',
   imports: [
     AppHeader,
-    FormsModule,
+    ReactiveFormsModule,
     IonContent,
     IonList,
     IonItem,
@@ -50,24 +52,40 @@ export class FilterPage implements OnInit {
   private readonly store = inject(AppStore);
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly navigation = inject(AppNavigation);
+  protected readonly lists = new AdOptionLists({ earlierLists: 'keep' });
 
-  readonly catList = signal<(CategoryEntry | null)[] | undefined>(undefined);
-  readonly subcatlist = signal<(CategoryEntry | null)[] | undefined>(undefined);
-  readonly brandlist = signal<(BrandEntry | null)[] | undefined>(undefined);
+  readonly catList = this.lists.catList;
+  readonly subcatlist = this.lists.subcatlist;
+  readonly brandlist = this.lists.brandlist;
   readonly rangeprincelist = signal<(PriceRangeEntry | null)[] | undefined>(undefined);
 
-  readonly category_id = signal<string | undefined>(undefined);
+  /** A pick never made is null; the range picker's value is the chosen entry itself. */
+  readonly filterForm = new FormGroup({
+    category_id: new FormControl<string | null>(null),
+    subcat_id: new FormControl<string | null>(null),
+    brand_id: new FormControl<string | null>(null),
+    model_name: new FormControl('', { nonNullable: true }),
+    type: new FormControl('', { nonNullable: true }),
+    chosenRange: new FormControl<PriceRangeEntry | null>(null),
+  });
+  private readonly controls = this.filterForm.controls;
+
+  readonly category_id = valueSignal(this.controls.category_id);
   /** The sub category picker's value; `sub_category` is the copy the search sends. */
-  readonly subcat_id = signal<string | undefined>(undefined);
-  readonly sub_category = signal<string | undefined>(undefined);
-  readonly brand_id = signal<string | undefined>(undefined);
-  readonly model_name = signal('');
-  readonly type = signal('');
-  /** The range picker's value; `range` is its text, `min` and `max` its two prices. */
-  readonly chosenRange = signal<PriceRangeEntry | null | undefined>(undefined);
-  readonly range = signal<string | undefined>(undefined);
-  readonly min = signal('');
-  readonly max = signal('');
+  readonly subcat_id = valueSignal(this.controls.subcat_id);
+  readonly sub_category = this.subcat_id;
+  readonly brand_id = valueSignal(this.controls.brand_id);
+  readonly model_name = valueSignal(this.controls.model_name);
+  readonly type = valueSignal(this.controls.type);
+  readonly chosenRange = valueSignal(this.controls.chosenRange);
+  /** The chosen range as text, and its two prices. */
+  readonly range = computed(() => {
+    const entry = this.chosenRange();
+    return entry === null ? undefined : rangeText(entry);
+  });
+  private readonly bounds = computed(() => rangeBounds(this.chosenRange()));
+  readonly min = computed(() => this.bounds().min);
+  readonly max = computed(() => this.bounds().max);
   /** The ads of the last search; the empty card shows under the form while it is an empty list. */
   readonly searchproduct = signal<ProductItem[] | undefined>(undefined);
 
@@ -76,16 +94,12 @@ export class FilterPage implements OnInit {
     { label: 'New', value: 'new' },
     { label: 'Used', value: 'used' },
   ] as const;
-  protected readonly text = shown;
   protected readonly rangeLabel = rangeLabel;
   private readonly searching = new OneAtATime();
 
   ngOnInit(): void {
     // The pickers simply offer nothing when these cannot be loaded.
-    this.api
-      .getAllcategoty()
-      .then((reply) => this.catList.set(replyList(reply, 'category')))
-      .catch(() => undefined);
+    this.lists.loadCategories().catch(() => undefined);
     this.api
       .pricerange()
       .then((reply) => this.rangeprincelist.set(replyList(reply, 'price_range')))
@@ -93,47 +107,17 @@ export class FilterPage implements OnInit {
   }
 
   /** A category was chosen: load its sub categories. */
-  async subcategory(value: string | null | undefined): Promise<void> {
-    this.category_id.set(value ?? undefined);
+  async subcategory(value: unknown): Promise<void> {
     // The picks below belong to the previous category; left standing they would still be searched.
-    this.subcat_id.set(undefined);
-    this.sub_category.set(undefined);
-    this.brand_id.set(undefined);
-    try {
-      const reply = await this.toasts.whileLoading('Loading sub categories for you.. ', () =>
-        this.api.getAllSubcategoty({ cat_id: value }),
-      );
-      this.subcatlist.set(replyList(reply, 'sub_categories'));
-    } catch {
-      this.toasts.create(Messages.failure);
-    }
+    this.controls.subcat_id.setValue(null);
+    this.controls.brand_id.setValue(null);
+    await this.lists.loadSubcategories(value);
   }
 
   /** A sub category was chosen: load its brands. */
-  async getbrand(value: string | null | undefined): Promise<void> {
-    this.subcat_id.set(value ?? undefined);
-    this.sub_category.set(value ?? undefined);
-    this.brand_id.set(undefined);
-    try {
-      const reply = await this.toasts.whileLoading('Loading brand for you.. ', () =>
-        this.api.getbrand({ sub_cat_id: value }),
-      );
-      this.brandlist.set(replyList(reply, 'brand_list'));
-    } catch {
-      this.toasts.create(Messages.failure);
-    }
-  }
-
-  getbrandid(value: string | null | undefined): void {
-    this.brand_id.set(value ?? undefined);
-  }
-
-  getRnage(entry: PriceRangeEntry | null | undefined): void {
-    this.chosenRange.set(entry);
-    this.range.set(rangeText(entry));
-    const { min, max } = rangeBounds(entry);
-    this.min.set(min);
-    this.max.set(max);
+  async getbrand(value: unknown): Promise<void> {
+    this.controls.brand_id.setValue(null);
+    await this.lists.loadBrands(value);
   }
 
   search(): Promise<void> {
