@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
 import type { StoredValue } from '../../platform/key-value-store';
 import type { OfficeAddress, ResultReply } from '../../services/api-types';
@@ -7,6 +7,7 @@ import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
+import { validSignal } from '../../shared/forms/fields';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { IonButton } from '../../ionic/ion-button';
 import { IonInput } from '../../ionic/ion-input';
@@ -17,10 +18,21 @@ import { OneAtATime } from '../../shared/one-at-a-time';
 import { isRefusal, isSuccess, refusalMessage, replyList, type Reply } from '../../shared/reply';
 import { ServerHtmlLinks } from '../../shared/server-html-links.directive';
 
+const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
+
 /** The contact form, with the operator's office addresses under it. */
 @Component({
   selector: 'page-contact',
-  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton, AppHeader, ServerHtmlLinks],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    AppHeader,
+    ServerHtmlLinks,
+  ],
   templateUrl: './contact.page.html',
   styleUrl: './contact.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -31,11 +43,15 @@ export class ContactPage implements OnInit {
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly navigation = inject(AppNavigation);
 
-  readonly fullname = signal<string | undefined>(undefined);
-  readonly number = signal<string | undefined>(undefined);
-  readonly email = signal<string | undefined>(undefined);
-  readonly subject = signal<string | undefined>(undefined);
-  readonly message = signal<string | undefined>(undefined);
+  /** All five are required, also those whose label has no asterisk. */
+  readonly contactForm = new FormGroup({
+    fullname: required(),
+    number: required(),
+    email: required(),
+    subject: required(),
+    message: required(),
+  });
+  protected readonly valid = validSignal(this.contactForm);
 
   readonly office_addres = signal<OfficeAddress[] | undefined>(undefined);
   readonly selectedcityname = signal<StoredValue>(null);
@@ -55,20 +71,16 @@ export class ContactPage implements OnInit {
   }
 
   contactUs(): Promise<void> {
+    if (this.contactForm.invalid) return Promise.resolve();
     return this.sending.run(() => this.send());
   }
 
   private async send(): Promise<void> {
+    const { fullname, email, number, subject, message } = this.contactForm.getRawValue();
     let reply: Reply<ResultReply>;
     try {
       reply = await this.toasts.whileLoading(Messages.pleaseWait, () =>
-        this.api.contactUsvelmora({
-          name: this.fullname(),
-          email: this.email(),
-          cnumber: this.number(),
-          subject: this.subject(),
-          message: this.message(),
-        }),
+        this.api.contactUsvelmora({ name: fullname, email, cnumber: number, subject, message }),
       );
     } catch {
       this.toasts.create(Messages.failure);

@@ -6,7 +6,7 @@ import {
   type OnInit,
   type WritableSignal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
 import type { StoredValue } from '../../platform/key-value-store';
 import type { WalletDetails } from '../../services/api-types';
@@ -17,6 +17,7 @@ import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { GatewayCheckout } from '../../domain/gateway-checkout';
 import { PaymentRecording } from '../../domain/payment-recording';
+import type { FieldValue } from '../../shared/forms/fields';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { IonButton } from '../../ionic/ion-button';
 import { IonInput } from '../../ionic/ion-input';
@@ -38,7 +39,7 @@ const LOADING_TEXT = 'Please want...';
   selector: 'page-mywallet',
   imports: [
     AppHeader,
-    FormsModule,
+    ReactiveFormsModule,
     IonContent,
     IonSegment,
     IonSegmentButton,
@@ -63,8 +64,8 @@ export class MywalletPage implements OnInit {
 
   readonly segment = signal<WalletTab>('mywallet');
   readonly wallet_details = signal<WalletDetails[] | undefined>(undefined);
-  /** The amount typed for a top-up, as typed; not set until the user types. */
-  readonly total_ammount = signal<string | undefined>(undefined);
+  /** The amount typed for a top-up, as typed; null until the user types. */
+  readonly total_ammount = new FormControl<FieldValue>(null);
   protected readonly name = signal<StoredValue | undefined>(undefined);
   protected readonly email = signal<StoredValue | undefined>(undefined);
   protected readonly mobile = signal<StoredValue | undefined>(undefined);
@@ -118,7 +119,7 @@ export class MywalletPage implements OnInit {
     }
     if (this.held.topUp.held()) return this.retry();
     // The amount handed to the gateway is the one recorded, whatever is typed while the checkout is open.
-    const amount = this.total_ammount();
+    const amount = this.total_ammount.value ?? undefined;
     this.checkout.open({
       amount,
       prefill: { email: this.email(), contact: this.mobile(), name: this.name() },

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 
 import { APP_SETTINGS } from '../../services/settings';
@@ -7,6 +7,7 @@ import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { asBlogPost, commentCount, embeddableVideo } from '../../shared/articles/blog-post';
+import type { FieldValue } from '../../shared/forms/fields';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { IonButton } from '../../ionic/ion-button';
 import { IonInput } from '../../ionic/ion-input';
@@ -25,7 +26,7 @@ const THANK_YOU = 'Thank you for your Feedback. It\u2019s really Motivate us!';
 /** One article with its video or picture, its text, its comments and the comment form. */
 @Component({
   selector: 'page-technical-details',
-  imports: [IonContent, IonItem, IonInput, IonButton, FormsModule, AppHeader, ServerHtmlLinks],
+  imports: [IonContent, IonItem, IonInput, IonButton, ReactiveFormsModule, AppHeader, ServerHtmlLinks],
   templateUrl: './technical-details.page.html',
   styleUrl: './technical-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,8 +42,8 @@ export class TechnicalDetailsPage {
   readonly item = input<unknown>();
   /** The article handed over; none when the screen was opened by its address. */
   readonly details = computed(() => asBlogPost(this.item()));
-  /** The comment field's text; undefined until the user first types. */
-  readonly comment = signal<string | undefined>(undefined);
+  /** The comment field's text; null until the user first types. */
+  readonly comment = new FormControl<FieldValue>(null);
   private readonly posting = new OneAtATime();
 
   /** The frame's address, marked trusted once per article and only for a web address. */
@@ -70,8 +71,8 @@ export class TechnicalDetailsPage {
   }
 
   private async post(): Promise<void> {
-    const comment = this.comment();
-    if (comment === undefined || comment === '') {
+    const comment = this.comment.value;
+    if (comment === null || comment === '') {
       this.toasts.create(ENTER_COMMENT);
       return;
     }
@@ -87,7 +88,7 @@ export class TechnicalDetailsPage {
         return;
       }
       this.toasts.create(THANK_YOU);
-      this.comment.set('');
+      this.comment.setValue('');
     } catch {
       this.toasts.create(Messages.failure);
     }
