@@ -23,7 +23,7 @@ export function rangeBounds(entry: PriceRangeEntry | null | undefined): { min: s
   return { min: shown(entry?.min_price), max: shown(entry?.max_price) };
 }
 
-/** The three picks a search needs; a pick never made is undefined. */
+/** The three picks a search needs; a pick never made is null. */
 export interface SearchPicks {
   category_id: string | null | undefined;
   sub_category: string | null | undefined;
