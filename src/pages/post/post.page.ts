@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { addIcons } from 'ionicons';
 import { create, trash } from 'ionicons/icons';
 
-import type { StoredValue } from '../../platform/key-value-store';
 import type { OwnAd } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
@@ -20,6 +19,7 @@ import { OneAtATime } from '../../shared/one-at-a-time';
 import { PictureUrls } from '../../services/pictures';
 import { recordsOf } from '../../shared/record-list';
 import { isSuccess, replyList, shown } from '../../shared/reply';
+import { StoredSignal } from '../../shared/stored-signal';
 
 /** The logged-in user's own ads, each with its details, edit form, photos and delete. */
 @Component({
@@ -39,7 +39,8 @@ export class PostPage {
 
   /** Not set before the first successful load. */
   readonly mypost = signal<OwnAd[] | undefined>(undefined);
-  readonly selectedcityname = signal<StoredValue>(null);
+  private readonly storedCity = new StoredSignal('cityname');
+  readonly selectedcityname = this.storedCity.value;
   private readonly asking = new OneAtATime();
   private readonly deleting = new OneAtATime();
 
@@ -52,10 +53,7 @@ export class PostPage {
 
   /** Every return (from the details, edit, photo and city screens) shows the server's current list. */
   ionViewWillEnter(): void {
-    this.store
-      .get('cityname')
-      .then((city) => this.selectedcityname.set(city))
-      .catch(() => undefined);
+    this.storedCity.read();
     void this.loadPosts();
   }
 

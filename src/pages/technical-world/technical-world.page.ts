@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
 import type { BlogPost } from '../../services/api-types';
-import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
@@ -13,12 +12,11 @@ import { IonButton } from '../../ionic/ion-button';
 import { IonList } from '../../ionic/ion-list';
 import { IonSearchbar } from '../../ionic/ion-searchbar';
 import { IonContent } from '../../ionic/page-layout';
-import { searchList } from '../../shared/list-search';
+import { SearchedList, type SearchInput } from '../../shared/searched-list';
 import { LoginGate } from '../../domain/login-gate';
 import { Messages } from '../../shared/messages';
 import { replyList } from '../../shared/reply';
-
-type SearchInput = CustomEvent<{ value?: string | null }>;
+import { StoredSignal } from '../../shared/stored-signal';
 
 const NOTHING_FOUND_TEXT =
   'We could not found  any information related to your query. Thank you for Searching';
@@ -34,41 +32,36 @@ const SEND_QUERY_BUTTON = ' Send Technical Query ';
 })
 export class TechnicalWorldPage implements OnInit {
   private readonly api = inject(ClientApiProvider);
-  private readonly store = inject(AppStore);
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly loginGate = inject(LoginGate);
 
+  private readonly articles = new SearchedList<BlogPost>('blog_title');
   /** The full list of the last reply; undefined until one arrives, or when it held none. */
-  readonly allblog = signal<BlogPost[] | undefined>(undefined);
+  readonly allblog = this.articles.all;
   /** The list shown: the full list or the search's subset of it. */
-  readonly bolgList = signal<BlogPost[] | undefined>(undefined);
-  readonly selectedcityname = signal<unknown>(null);
+  readonly bolgList = this.articles.shown;
+  private readonly storedCity = new StoredSignal('cityname');
+  readonly selectedcityname = this.storedCity.value;
 
   protected readonly nothingFoundText = NOTHING_FOUND_TEXT;
   protected readonly sendQueryButton = SEND_QUERY_BUTTON;
   protected readonly filterLabel = ' Filter';
-  /** The search bar's text, applied again when the articles arrive after it was typed. */
-  private typed = '';
 
   ngOnInit(): void {
     void this.loadArticles();
   }
 
   ionViewWillEnter(): void {
-    this.store
-      .get('cityname')
-      .then((city) => this.selectedcityname.set(city))
-      .catch(() => undefined);
+    this.storedCity.read();
   }
 
   filterItems(event: SearchInput): void {
-    this.typed = event.detail?.value ?? '';
-    this.applySearch();
+    this.articles.search(event.detail?.value);
   }
 
   setItems(): void {
-    this.bolgList.set(this.allblog());
+    this.articles.showAll();
   }
 
   detailspage(article: BlogPost): void {
@@ -83,19 +76,10 @@ export class TechnicalWorldPage implements OnInit {
     if (await this.loginGate.passes()) await this.navigation.push('TechnicalQueryPage');
   }
 
-  private applySearch(): void {
-    this.setItems();
-    const all = this.allblog();
-    // Without a list there is nothing to filter: the screen keeps showing no rows.
-    if (!all || this.typed.trim() === '') return;
-    this.bolgList.set(searchList(all, 'blog_title', this.typed));
-  }
-
   private async loadArticles(): Promise<void> {
     try {
       const reply = await this.toasts.whileLoading(Messages.pleaseWait, () => this.api.getAllblog());
-      this.allblog.set(articleRecords(replyList(reply, 'get_allblog')));
-      this.applySearch();
+      this.articles.load(articleRecords(replyList(reply, 'get_allblog')));
     } catch {
       this.toasts.create(Messages.failureNoMark);
     }
