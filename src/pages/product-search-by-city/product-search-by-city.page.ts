@@ -4,8 +4,8 @@ import type { ProductItem } from '../../services/api-types';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { AdList } from '../../shared/ads/ad-list.component';
-import { IonBackButton } from '../../ionic/ion-back-button';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
+import { BackHeader } from '../../shared/header/back-header.component';
+import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { replyList } from '../../shared/reply';
 import { AdListScreen } from '../../domain/ad-list-screen';
@@ -14,14 +14,9 @@ import { CONTACT_CHECK } from '../../domain/seller-contact-check';
 /** The ads of one city; reached by its address only, so as a rule without a city. */
 @Component({
   selector: 'page-product-search-by-city',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdList],
+  imports: [IonContent, AdList, BackHeader],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
-        <ion-title>Product list</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header heading="Product list" />
     <ion-content>
       <app-ad-list
         [ads]="product()"
