@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 
-import { APP_SETTINGS } from '../../services/settings';
-import { InAppBrowser } from '../../platform/in-app-browser';
 import type { OwnAd, ResultReply } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
@@ -10,8 +8,8 @@ import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { adFields, AdFormFields, type AdFormWording } from '../../shared/ads/ad-form-fields.component';
 import { AdOptionLists } from '../../domain/ad-option-lists';
+import { AdFormScreen } from '../../shared/ads/ad-form-screen';
 import { EmptyCard } from '../../shared/empty-card.component';
-import { validSignal, valueSignal } from '../../shared/forms/fields';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { IonButton } from '../../ionic/ion-button';
 import { IonContent } from '../../ionic/page-layout';
@@ -20,9 +18,6 @@ import { OneAtATime } from '../../shared/one-at-a-time';
 import { recordsOf } from '../../shared/record-list';
 import { isRefusal, isSuccess, refusalMessage, type Reply, type WireNumber } from '../../shared/reply';
 import { type EditValue, prefilled } from './ad-edit-values';
-
-const required = () => new FormControl<EditValue>(undefined, Validators.required);
-const optional = () => new FormControl<EditValue>(undefined);
 
 const wording: AdFormWording = {
   descriptionPlaceholder: 'Enter Description of Spare',
@@ -41,49 +36,16 @@ const wording: AdFormWording = {
   styleUrl: './edit-posts.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EditPostsPage implements OnInit {
+export class EditPostsPage extends AdFormScreen<EditValue> implements OnInit {
   readonly item = input<OwnAd | undefined>();
 
   private readonly api = inject(ClientApiProvider);
   private readonly store = inject(AppStore);
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly navigation = inject(AppNavigation);
-  private readonly browser = inject(InAppBrowser);
-  protected readonly lists = new AdOptionLists();
   protected readonly wording = wording;
 
-  readonly productadsForm = new FormGroup({
-    product_title: required(),
-    product_desc: required(),
-    category_id: required(),
-    subcat_id: optional(),
-    brand_name: optional(),
-    model_name: optional(),
-    product_location: required(),
-    product_condtion: required(),
-    set_product_price: required(),
-    terms: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
-  });
-  private readonly controls = this.productadsForm.controls;
-
-  readonly product_title = valueSignal(this.controls.product_title);
-  readonly product_desc = valueSignal(this.controls.product_desc);
-  readonly category_id = valueSignal(this.controls.category_id);
-  readonly subcat_id = valueSignal(this.controls.subcat_id);
-  readonly brand_name = valueSignal(this.controls.brand_name);
-  readonly model_name = valueSignal(this.controls.model_name);
-  readonly product_location = valueSignal(this.controls.product_location);
-  readonly product_condtion = valueSignal(this.controls.product_condtion);
-  readonly set_product_price = valueSignal(this.controls.set_product_price);
-  protected readonly valid = validSignal(this.productadsForm);
-
   product_id: WireNumber | undefined;
-  readonly catList = this.lists.catList;
-  readonly subcatlist = this.lists.subcatlist;
-  readonly brandlist = this.lists.brandlist;
-  readonly cityList = this.lists.cityList;
-  readonly plicylink = inject(APP_SETTINGS).serverRoot + 'prohibited-policy';
-
   /** Opened by its address there is no ad to edit. */
   protected readonly noAd = signal(false);
   private readonly ad = computed(() => {
@@ -92,6 +54,10 @@ export class EditPostsPage implements OnInit {
   });
   /** An update on its way, up to the return to the ads: a second tap must not send it twice. */
   private readonly updating = new OneAtATime();
+
+  constructor() {
+    super(new AdOptionLists(), undefined, 'optional');
+  }
 
   ngOnInit(): void {
     const ad = this.ad();
@@ -115,23 +81,6 @@ export class EditPostsPage implements OnInit {
     this.subcatlist.set(recordsOf(ad.related_sbcatarray));
     this.brandlist.set(recordsOf(ad.related_brandarray));
     this.lists.loadCategoriesAndCities();
-  }
-
-  /** Another category: its sub categories load, and the sub category and brand of the old one go. */
-  async subcategory(value: unknown): Promise<void> {
-    this.controls.subcat_id.setValue(null);
-    this.controls.brand_name.setValue(null);
-    await this.lists.loadSubcategories(value);
-  }
-
-  /** Another sub category: its brands load, and a brand of the old one goes. */
-  async getbrand(value: unknown): Promise<void> {
-    this.controls.brand_name.setValue(null);
-    await this.lists.loadBrands(value);
-  }
-
-  pp(): void {
-    void this.browser.open(this.plicylink);
   }
 
   submitads(): Promise<void> {
@@ -159,12 +108,5 @@ export class EditPostsPage implements OnInit {
     }
     this.toasts.create('Successfully updated!');
     await this.navigation.pop();
-  }
-
-  /** The keyboard's submit key acts as "Update", and like it does nothing while the form is incomplete. */
-  protected keyboardGo(event: Event): void {
-    if (!(event.target instanceof HTMLInputElement)) return;
-    event.preventDefault();
-    void this.submitads();
   }
 }

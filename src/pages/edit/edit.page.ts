@@ -17,6 +17,7 @@ import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { ProfileUpdates } from '../../domain/profile-updates';
 import { isRefusal, isSuccess, refusalMessage, replyList, shown } from '../../shared/reply';
+import { StoredSignal } from '../../shared/stored-signal';
 
 const field = () => new FormControl<FieldValue>(null, Validators.required);
 
@@ -70,7 +71,8 @@ export class EditPage implements OnInit {
   readonly countrylist = signal<CountryEntry[] | undefined>(undefined);
   readonly getAllstate = signal<StateEntry[] | undefined>(undefined);
   readonly locationlist = signal<LocationEntry[] | undefined>(undefined);
-  readonly selectedcityname = signal<unknown>(null);
+  private readonly storedCity = new StoredSignal('cityname');
+  readonly selectedcityname = this.storedCity.value;
   private readonly sending = new OneAtATime();
 
   protected readonly countryOptions = computed(() => optionValues(this.countrylist(), (c) => c.name));
@@ -95,10 +97,7 @@ export class EditPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.store
-      .get('cityname')
-      .then((city) => this.selectedcityname.set(city))
-      .catch(() => undefined);
+    this.storedCity.read();
   }
 
   /** The country field holds the country's name, which is also what the server takes as its id. */

@@ -4,9 +4,9 @@ import type { BlogCategory } from '../../services/api-types';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
-import { IonBackButton } from '../../ionic/ion-back-button';
+import { BackHeader } from '../../shared/header/back-header.component';
 import { IonItem, IonLabel, IonList } from '../../ionic/ion-list';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
+import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { replyList, shown } from '../../shared/reply';
 
@@ -15,24 +15,9 @@ const LOAD_FAILED = 'Something went to wrong!';
 /** The article categories with their article counts. */
 @Component({
   selector: 'page-filter-technical',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [IonContent, IonList, IonItem, IonLabel, BackHeader],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
-        <ion-title>Categories</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header heading="Categories" />
     <ion-content>
       <ion-list class="categories">
         @for (category of category_list() ?? []; track $index) {

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
 
-import type { ProductItem, UserProfile } from '../../services/api-types';
-import { AppNavigation } from '../../services/navigation.service';
+import type { ProductItem } from '../../services/api-types';
 import { AdList } from '../../shared/ads/ad-list.component';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { IonContent } from '../../ionic/page-layout';
-import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-check';
+import { AdListScreen } from '../../domain/ad-list-screen';
+import { CONTACT_CHECK } from '../../domain/seller-contact-check';
 
 /** The ads the search filter found, handed over by the filter. */
 @Component({
@@ -25,9 +25,8 @@ import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-c
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FitersearchproductPage implements OnInit {
-  private readonly navigation = inject(AppNavigation);
-  private readonly contactCheck = inject(SellerContactCheck);
+export class FitersearchproductPage extends AdListScreen implements OnInit {
+  protected readonly contactCheckMember = CONTACT_CHECK.filterResults;
 
   /** The filter's list of ads found; not set when the screen is opened by its address. */
   readonly item = input<unknown>();
@@ -36,17 +35,8 @@ export class FitersearchproductPage implements OnInit {
     const item = this.item();
     return Array.isArray(item) ? (item as (ProductItem | null)[]) : undefined;
   });
-  readonly seller_details = signal<UserProfile[] | undefined>(undefined);
 
   ngOnInit(): void {
     console.log('FitersearchproductPage');
-  }
-
-  openServiceDetails(ad: ProductItem | null | undefined): void {
-    void this.navigation.push('ServiceDetailsPage', { item: ad });
-  }
-
-  async contactPersion(ad: ProductItem | null | undefined): Promise<void> {
-    this.seller_details.set(await this.contactCheck.run(ad, CONTACT_CHECK.filterResults));
   }
 }

@@ -7,11 +7,11 @@ import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { type FieldValue, typedFields, validSignal } from '../../shared/forms/fields';
 import { NumberTextDirective } from '../../shared/forms/number-text.directive';
-import { IonBackButton } from '../../ionic/ion-back-button';
+import { BackHeader } from '../../shared/header/back-header.component';
 import { IonButton } from '../../ionic/ion-button';
 import { IonInput } from '../../ionic/ion-input';
 import { IonItem, IonList } from '../../ionic/ion-list';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../ionic/page-layout';
+import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import {
@@ -29,22 +29,15 @@ import {
   imports: [
     ReactiveFormsModule,
     NumberTextDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonContent,
     IonList,
     IonItem,
     IonInput,
     IonButton,
+    BackHeader,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header />
     <ion-content class="ion-padding">
       <div class="logo"><img src="assets/imgs/logo_white.png" alt="Velmora" /></div>
       <form [formGroup]="forgotForm" (ngSubmit)="forgotPasss()">

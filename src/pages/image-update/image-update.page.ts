@@ -12,7 +12,6 @@ import { PhotoSources } from '../../shared/ads/photo-sources.component';
 import { WaitingPhotos } from '../../shared/ads/waiting-photos.component';
 import { EmptyCard } from '../../shared/empty-card.component';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { AlertController } from '../../ionic/alert-controller';
 import { IonButton } from '../../ionic/ion-button';
 import { IonIcon } from '../../ionic/ion-icon';
 import { IonContent } from '../../ionic/page-layout';
@@ -21,6 +20,7 @@ import { OneAtATime } from '../../shared/one-at-a-time';
 import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../domain/photo-uploads';
 import { PictureUrls } from '../../services/pictures';
 import { recordsOf } from '../../shared/record-list';
+import { YesNoQuestion } from '../../shared/yes-no-question';
 import {
   isRefusal,
   isSuccess,
@@ -51,7 +51,6 @@ export class ImageUpdatePage implements OnInit {
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly camera = inject(Camera);
-  private readonly alerts = inject(AlertController);
   protected readonly pictures = inject(PictureUrls);
 
   product_id: WireNumber | undefined;
@@ -61,7 +60,7 @@ export class ImageUpdatePage implements OnInit {
   readonly uploadmorephotos = signal<PhotoUpload[]>([]);
   /** The suffix of the photo taken last; not set before the first one. */
   _SUFFIXPAN: PhotoUpload['suffix'] | undefined;
-  private readonly asking = new OneAtATime();
+  private readonly question = new YesNoQuestion();
   private readonly uploading = new OneAtATime();
   private readonly deleting = new OneAtATime();
   /** Opened by its address there is no ad, and a photo list of another ad must not stand in. */
@@ -187,17 +186,6 @@ export class ImageUpdatePage implements OnInit {
 
   /** One question at a time: a double tap on a photo's remove icon asks once. */
   private confirmDelete(onYes: () => void): Promise<void> {
-    return this.asking.run(async () => {
-      const alert = await this.alerts.create({
-        header: DELETE_QUESTION,
-        message: '',
-        buttons: [
-          { text: 'No', role: 'cancel' },
-          { text: 'Yes', handler: onYes },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    });
+    return this.question.ask({ header: DELETE_QUESTION }, onYes);
   }
 }

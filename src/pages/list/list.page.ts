@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, signal } from '@angular/core';
 
-import type { CategoryEntry, ProductItem, UserProfile } from '../../services/api-types';
+import type { CategoryEntry, ProductItem } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
-import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { AdList } from '../../shared/ads/ad-list.component';
 import { AppHeader } from '../../shared/header/app-header.component';
@@ -11,7 +10,8 @@ import { IonButton } from '../../ionic/ion-button';
 import { IonButtons, IonContent, IonToolbar } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { replyList } from '../../shared/reply';
-import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-check';
+import { AdListScreen } from '../../domain/ad-list-screen';
+import { CONTACT_CHECK } from '../../domain/seller-contact-check';
 
 /** The ads of one category in the chosen city. */
 @Component({
@@ -50,12 +50,11 @@ import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-c
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ListPage {
+export class ListPage extends AdListScreen {
+  protected readonly contactCheckMember = CONTACT_CHECK.category;
   private readonly api = inject(ClientApiProvider);
   private readonly store = inject(AppStore);
   private readonly toasts = inject(ToastLoadingProvider);
-  private readonly navigation = inject(AppNavigation);
-  private readonly contactCheck = inject(SellerContactCheck);
 
   /** The category's `category_id`, sent unchanged. */
   readonly cat_id = input<CategoryEntry['category_id'] | null>();
@@ -65,7 +64,6 @@ export class ListPage {
   readonly selectedcityname = linkedSignal<unknown>(() => this.city());
   /** Not set when a reply came without a list: then neither rows nor the empty card show. */
   readonly featuredproduct = signal<(ProductItem | null)[] | undefined>([]);
-  readonly seller_details = signal<UserProfile[] | undefined>(undefined);
 
   protected readonly filterText = ' Filter';
   /** Only the latest load may fill the list: a slower, older reply must not replace a newer city's ads. */
@@ -74,14 +72,6 @@ export class ListPage {
   /** Every entry loads again: the first display and every return (city change, details, login...). */
   ionViewWillEnter(): void {
     void this.loadList();
-  }
-
-  openServiceDetails(ad: ProductItem | null | undefined): void {
-    void this.navigation.push('ServiceDetailsPage', { item: ad });
-  }
-
-  async contactPersion(ad: ProductItem | null | undefined): Promise<void> {
-    this.seller_details.set(await this.contactCheck.run(ad, CONTACT_CHECK.category));
   }
 
   openFilter(): void {

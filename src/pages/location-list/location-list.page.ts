@@ -2,20 +2,15 @@ import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 
 import { CityListScreen } from '../../shared/city-list/city-list-screen';
 import { CityList } from '../../shared/city-list/city-list.component';
-import { IonBackButton } from '../../ionic/ion-back-button';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
+import { BackHeader } from '../../shared/header/back-header.component';
+import { IonContent } from '../../ionic/page-layout';
 
 /** The first pick of a city: the home screen of that city then starts the app over. */
 @Component({
   selector: 'page-location-list',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CityList],
+  imports: [IonContent, CityList, BackHeader],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
-        <ion-title>Select your location</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header heading="Select your location" />
     <ion-content>
       <app-city-list
         [cities]="locationlist()"

@@ -18,6 +18,7 @@ import { OneAtATime } from '../../shared/one-at-a-time';
 import { PictureUrls } from '../../services/pictures';
 import { ProfileUpdates } from '../../domain/profile-updates';
 import { isRefusal, refusalMessage, replyField, shown } from '../../shared/reply';
+import { StoredSignal } from '../../shared/stored-signal';
 import { detailLines, profileEntries } from './profile-details';
 
 /** The logged-in user's account: picture, details and the entries to the other account screens. */
@@ -41,7 +42,8 @@ export class MyProfilePage implements OnInit {
   readonly mydata = signal<UserProfile[] | undefined>(undefined);
   readonly userimage = signal('');
   readonly fulname = signal('');
-  readonly selectedcityname = signal<unknown>(null);
+  private readonly storedCity = new StoredSignal('cityname');
+  readonly selectedcityname = this.storedCity.value;
   /** The picture being uploaded, shown until the server's copy is fetched or the upload fails. */
   private readonly pickedPicture = signal<string | null>(null);
   private readonly choosing = new OneAtATime();
@@ -68,10 +70,7 @@ export class MyProfilePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.store
-      .get('cityname')
-      .then((city) => this.selectedcityname.set(city))
-      .catch(() => undefined);
+    this.storedCity.read();
     if (this.updates.version() !== this.shownVersion) void this.fetchProfile();
   }
 

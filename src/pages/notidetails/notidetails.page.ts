@@ -3,23 +3,18 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 
 import type { NotificationItem } from '../../services/api-types';
-import { IonBackButton } from '../../ionic/ion-back-button';
+import { BackHeader } from '../../shared/header/back-header.component';
 import { IonIcon } from '../../ionic/ion-icon';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
+import { IonContent } from '../../ionic/page-layout';
 import { shown } from '../../shared/reply';
 import { ServerHtmlLinks } from '../../shared/server-html-links.directive';
 
 /** One notification's full text and date. Opened by its address it has no item and shows nothing. */
 @Component({
   selector: 'page-notidetails',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, ServerHtmlLinks],
+  imports: [IonContent, IonIcon, ServerHtmlLinks, BackHeader],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
-        <ion-title>Notification</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header heading="Notification" />
     <ion-content class="ion-padding">
       @if (notification()) {
         <div class="detail">

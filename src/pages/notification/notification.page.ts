@@ -7,11 +7,11 @@ import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
-import { IonBackButton } from '../../ionic/ion-back-button';
+import { BackHeader } from '../../shared/header/back-header.component';
 import { IonButton } from '../../ionic/ion-button';
 import { IonIcon } from '../../ionic/ion-icon';
 import { IonItem, IonLabel, IonList } from '../../ionic/ion-list';
-import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
+import { IonContent, IonFooter, IonToolbar } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { isRefusal, refusalMessage, replyList } from '../../shared/reply';
@@ -22,11 +22,7 @@ import { ServerHtmlLinks } from '../../shared/server-html-links.directive';
   selector: 'page-notification',
   imports: [
     ServerHtmlLinks,
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -34,6 +30,7 @@ import { ServerHtmlLinks } from '../../shared/server-html-links.directive';
     IonIcon,
     IonFooter,
     IonButton,
+    BackHeader,
   ],
   templateUrl: './notification.page.html',
   styleUrl: './notification.page.scss',

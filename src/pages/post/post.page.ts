@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { addIcons } from 'ionicons';
 import { create, trash } from 'ionicons/icons';
 
-import type { StoredValue } from '../../platform/key-value-store';
 import type { OwnAd } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
@@ -10,7 +9,6 @@ import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { conditionLabel } from '../../shared/condition';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { AlertController } from '../../ionic/alert-controller';
 import { IonButton } from '../../ionic/ion-button';
 import { IonIcon } from '../../ionic/ion-icon';
 import { IonItem } from '../../ionic/ion-list';
@@ -20,6 +18,8 @@ import { OneAtATime } from '../../shared/one-at-a-time';
 import { PictureUrls } from '../../services/pictures';
 import { recordsOf } from '../../shared/record-list';
 import { isSuccess, replyList, shown } from '../../shared/reply';
+import { StoredSignal } from '../../shared/stored-signal';
+import { YesNoQuestion } from '../../shared/yes-no-question';
 
 /** The logged-in user's own ads, each with its details, edit form, photos and delete. */
 @Component({
@@ -34,13 +34,13 @@ export class PostPage {
   private readonly store = inject(AppStore);
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly navigation = inject(AppNavigation);
-  private readonly alerts = inject(AlertController);
   protected readonly pictures = inject(PictureUrls);
 
   /** Not set before the first successful load. */
   readonly mypost = signal<OwnAd[] | undefined>(undefined);
-  readonly selectedcityname = signal<StoredValue>(null);
-  private readonly asking = new OneAtATime();
+  private readonly storedCity = new StoredSignal('cityname');
+  readonly selectedcityname = this.storedCity.value;
+  private readonly question = new YesNoQuestion();
   private readonly deleting = new OneAtATime();
 
   protected readonly text = shown;
@@ -52,27 +52,15 @@ export class PostPage {
 
   /** Every return (from the details, edit, photo and city screens) shows the server's current list. */
   ionViewWillEnter(): void {
-    this.store
-      .get('cityname')
-      .then((city) => this.selectedcityname.set(city))
-      .catch(() => undefined);
+    this.storedCity.read();
     void this.loadPosts();
   }
 
-  /** One question at a time: a second tap while it comes up asks no second one. */
   showConfirm(ad: OwnAd): Promise<void> {
-    return this.asking.run(async () => {
-      const alert = await this.alerts.create({
-        header: 'Delete',
-        message: 'Are you sure to Delete this post?',
-        buttons: [
-          { text: 'No', role: 'cancel' },
-          { text: 'Yes', handler: () => void this.delete(ad) },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    });
+    return this.question.ask(
+      { header: 'Delete', message: 'Are you sure to Delete this post?' },
+      () => void this.delete(ad),
+    );
   }
 
   delete(ad: OwnAd): Promise<void> {

@@ -8,11 +8,11 @@ import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { PhotoSources } from '../../shared/ads/photo-sources.component';
 import { WaitingPhotos } from '../../shared/ads/waiting-photos.component';
 import { AppHeader } from '../../shared/header/app-header.component';
-import { AlertController } from '../../ionic/alert-controller';
 import { IonButton } from '../../ionic/ion-button';
 import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
+import { YesNoQuestion } from '../../shared/yes-no-question';
 import { pickAdPhoto, withNewPhoto, withoutPhoto } from '../../domain/photo-uploads';
 import {
   isRefusal,
@@ -44,7 +44,6 @@ export class ProductImageUploadPage {
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly camera = inject(Camera);
-  private readonly alerts = inject(AlertController);
 
   readonly postdetails = computed(() => {
     const item = this.item();
@@ -57,7 +56,7 @@ export class ProductImageUploadPage {
    */
   readonly product_id = signal<WireNumber | undefined>(undefined);
   protected readonly uploadText = ' Upload';
-  private readonly asking = new OneAtATime();
+  private readonly question = new YesNoQuestion();
   private readonly uploading = new OneAtATime();
 
   takePhotofromCamera(): Promise<void> {
@@ -70,18 +69,9 @@ export class ProductImageUploadPage {
 
   /** One question at a time: a second one for the same tile would take away the photo after it. */
   deletePhoto(index: number): Promise<void> {
-    return this.asking.run(async () => {
-      const alert = await this.alerts.create({
-        header: 'Are you sure to delate this image?',
-        message: '',
-        buttons: [
-          { text: 'No', role: 'cancel' },
-          { text: 'Yes', handler: () => this.photos.update((list) => withoutPhoto(list, index)) },
-        ],
-      });
-      await alert.present();
-      await alert.onDidDismiss();
-    });
+    return this.question.ask({ header: 'Are you sure to delate this image?' }, () =>
+      this.photos.update((list) => withoutPhoto(list, index)),
+    );
   }
 
   /** A second tap while the ad is being saved would save it twice. */

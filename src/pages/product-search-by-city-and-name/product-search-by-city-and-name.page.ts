@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 
-import type { BrandEntry, ProductItem, UserProfile } from '../../services/api-types';
+import type { BrandEntry, ProductItem } from '../../services/api-types';
 import { ClientApiProvider } from '../../services/client-api.provider';
-import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { AdList } from '../../shared/ads/ad-list.component';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { replyList } from '../../shared/reply';
-import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-check';
+import { AdListScreen } from '../../domain/ad-list-screen';
+import { CONTACT_CHECK } from '../../domain/seller-contact-check';
 
 /** The ads of one brand, the brand tapped in the home screen's brand search. */
 @Component({
@@ -29,11 +29,10 @@ import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-c
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProductSearchByCityAndNamePage implements OnInit {
+export class ProductSearchByCityAndNamePage extends AdListScreen implements OnInit {
+  protected readonly contactCheckMember = CONTACT_CHECK.brand;
   private readonly api = inject(ClientApiProvider);
   private readonly toasts = inject(ToastLoadingProvider);
-  private readonly navigation = inject(AppNavigation);
-  private readonly contactCheck = inject(SellerContactCheck);
 
   /** The brand tapped in the home screen's search; only its id is read. */
   readonly item = input<BrandEntry | null | undefined>();
@@ -44,7 +43,6 @@ export class ProductSearchByCityAndNamePage implements OnInit {
   });
   /** Not set until the reply: before it, and after a failure, neither rows nor the card show. */
   readonly searchproduct = signal<(ProductItem | null)[] | undefined>(undefined);
-  readonly seller_details = signal<UserProfile[] | undefined>(undefined);
 
   ngOnInit(): void {
     const brandId = this.brand_id();
@@ -54,14 +52,6 @@ export class ProductSearchByCityAndNamePage implements OnInit {
       return;
     }
     void this.loadAds(brandId);
-  }
-
-  openServiceDetails(ad: ProductItem | null | undefined): void {
-    void this.navigation.push('ServiceDetailsPage', { item: ad });
-  }
-
-  async contactPersion(ad: ProductItem | null | undefined): Promise<void> {
-    this.seller_details.set(await this.contactCheck.run(ad, CONTACT_CHECK.brand));
   }
 
   private async loadAds(brandId: NonNullable<BrandEntry['brand_id']>): Promise<void> {

@@ -1,27 +1,22 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 
-import type { ProductItem, UserProfile } from '../../services/api-types';
+import type { ProductItem } from '../../services/api-types';
 import { ClientApiProvider } from '../../services/client-api.provider';
-import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { AdList } from '../../shared/ads/ad-list.component';
-import { IonBackButton } from '../../ionic/ion-back-button';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
+import { BackHeader } from '../../shared/header/back-header.component';
+import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { replyList } from '../../shared/reply';
-import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-check';
+import { AdListScreen } from '../../domain/ad-list-screen';
+import { CONTACT_CHECK } from '../../domain/seller-contact-check';
 
 /** The ads of one city; reached by its address only, so as a rule without a city. */
 @Component({
   selector: 'page-product-search-by-city',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AdList],
+  imports: [IonContent, AdList, BackHeader],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
-        <ion-title>Product list</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header heading="Product list" />
     <ion-content>
       <app-ad-list
         [ads]="product()"
@@ -34,30 +29,20 @@ import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-c
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProductSearchByCityPage implements OnInit {
+export class ProductSearchByCityPage extends AdListScreen implements OnInit {
+  /** No login gate here: a guest's check goes to the server with no user. */
+  protected readonly contactCheckMember = CONTACT_CHECK.city;
   private readonly api = inject(ClientApiProvider);
   private readonly toasts = inject(ToastLoadingProvider);
-  private readonly navigation = inject(AppNavigation);
-  private readonly contactCheck = inject(SellerContactCheck);
 
   /** The city whose ads to list; when not set the request carries no city at all. */
   readonly cityname = input<string | null>();
 
   /** Not set until the reply. */
   readonly product = signal<(ProductItem | null)[] | undefined>(undefined);
-  readonly seller_details = signal<UserProfile[] | undefined>(undefined);
 
   ngOnInit(): void {
     void this.loadAds();
-  }
-
-  openServiceDetails(ad: ProductItem | null | undefined): void {
-    void this.navigation.push('ServiceDetailsPage', { item: ad });
-  }
-
-  /** No login gate here: a guest's check goes to the server with no user. */
-  async contactPersion(ad: ProductItem | null | undefined): Promise<void> {
-    this.seller_details.set(await this.contactCheck.run(ad, CONTACT_CHECK.city));
   }
 
   private async loadAds(): Promise<void> {

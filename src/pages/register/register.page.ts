@@ -14,7 +14,7 @@ import {
   valueSignal,
   warnsMismatch,
 } from '../../shared/forms/fields';
-import { IonBackButton } from '../../ionic/ion-back-button';
+import { BackHeader } from '../../shared/header/back-header.component';
 import { IonButton } from '../../ionic/ion-button';
 import { IonCheckbox } from '../../ionic/ion-checkbox';
 import { IonIcon } from '../../ionic/ion-icon';
@@ -22,7 +22,7 @@ import { IonInput } from '../../ionic/ion-input';
 import { IonItem, IonLabel, IonList } from '../../ionic/ion-list';
 import { IonRadio, IonRadioGroup } from '../../ionic/ion-radio';
 import { IonSelect, IonSelectOption } from '../../ionic/ion-select';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../ionic/page-layout';
+import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { isSuccess, looseEquals, replyField, replyList, shown } from '../../shared/reply';
@@ -36,10 +36,6 @@ const field = () => new FormControl<FieldValue>(null, Validators.required);
   selector: 'page-register',
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonContent,
     IonList,
     IonItem,
@@ -52,6 +48,7 @@ const field = () => new FormControl<FieldValue>(null, Validators.required);
     IonRadioGroup,
     IonRadio,
     IonButton,
+    BackHeader,
   ],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',

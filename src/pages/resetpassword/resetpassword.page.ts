@@ -7,11 +7,11 @@ import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { type FieldValue, passwordsMatch, typedFields, validSignal } from '../../shared/forms/fields';
 import { NumberTextDirective } from '../../shared/forms/number-text.directive';
-import { IonBackButton } from '../../ionic/ion-back-button';
+import { BackHeader } from '../../shared/header/back-header.component';
 import { IonButton } from '../../ionic/ion-button';
 import { IonInput } from '../../ionic/ion-input';
 import { IonItem, IonList } from '../../ionic/ion-list';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../ionic/page-layout';
+import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { isRefusal, isSuccess, refusalMessage, replyField } from '../../shared/reply';
@@ -27,15 +27,12 @@ const field = () => new FormControl<FieldValue>(null, Validators.required);
   imports: [
     ReactiveFormsModule,
     NumberTextDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonContent,
     IonList,
     IonItem,
     IonInput,
     IonButton,
+    BackHeader,
   ],
   templateUrl: './resetpassword.page.html',
   styleUrl: './resetpassword.page.scss',

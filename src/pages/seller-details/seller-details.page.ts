@@ -4,9 +4,9 @@ import { call } from 'ionicons/icons';
 
 import { PhoneDialler } from '../../platform/phone';
 import type { UserProfile } from '../../services/api-types';
-import { IonBackButton } from '../../ionic/ion-back-button';
+import { BackHeader } from '../../shared/header/back-header.component';
 import { IonIcon } from '../../ionic/ion-icon';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
+import { IonContent } from '../../ionic/page-layout';
 import { PictureUrls } from '../../services/pictures';
 import { shown } from '../../shared/reply';
 
@@ -30,14 +30,9 @@ const ROWS: readonly SellerRow[] = [
 /** The sellers' records of a granted contact check, each with a call icon for its own number. */
 @Component({
   selector: 'page-seller-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  imports: [IonContent, IonIcon, BackHeader],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
-        <ion-title>Details</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-back-header heading="Details" />
     <ion-content>
       @for (seller of sellerDetails(); track $index) {
         <section class="seller">

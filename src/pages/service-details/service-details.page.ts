@@ -5,9 +5,9 @@ import type { ProductItem, UserProfile } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { AdPictureSlides } from '../../shared/ads/ad-picture-slides.component';
 import { conditionLabel } from '../../shared/condition';
-import { IonBackButton } from '../../ionic/ion-back-button';
+import { BackHeader } from '../../shared/header/back-header.component';
 import { IonButton } from '../../ionic/ion-button';
-import { IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-layout';
+import { IonContent, IonFooter } from '../../ionic/page-layout';
 import type { WireNumber } from '../../shared/reply';
 import { shown } from '../../shared/reply';
 import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-check';
@@ -20,17 +20,7 @@ interface DetailRow {
 /** One public ad: its picture slides, its facts, and the way to its seller. */
 @Component({
   selector: 'page-service-details',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonButton,
-    AdPictureSlides,
-  ],
+  imports: [IonContent, IonFooter, IonButton, AdPictureSlides, BackHeader],
   templateUrl: './service-details.page.html',
   styleUrl: './service-details.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

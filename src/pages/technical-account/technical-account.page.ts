@@ -10,6 +10,7 @@ import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { isSuccess, replyList, shown } from '../../shared/reply';
 import { ServerHtmlLinks } from '../../shared/server-html-links.directive';
+import { StoredSignal } from '../../shared/stored-signal';
 
 const NOTHING_FOUND = "We're sorry nothing found in our records";
 const LOAD_FAILED = 'Something went to wrong';
@@ -59,7 +60,8 @@ export class TechnicalAccountPage implements OnInit {
   private readonly navigation = inject(AppNavigation);
 
   readonly query_list = signal<TechnicalQueryItem[] | undefined>(undefined);
-  readonly selectedcityname = signal<unknown>(null);
+  private readonly storedCity = new StoredSignal('cityname');
+  readonly selectedcityname = this.storedCity.value;
   protected readonly title = 'TECHNICAL query ';
   protected readonly text = shown;
 
@@ -68,10 +70,7 @@ export class TechnicalAccountPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.store
-      .get('cityname')
-      .then((city) => this.selectedcityname.set(city))
-      .catch(() => undefined);
+    this.storedCity.read();
   }
 
   private async loadQueries(): Promise<void> {

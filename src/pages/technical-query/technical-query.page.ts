@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { map } from 'rxjs';
@@ -16,6 +16,7 @@ import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { isSuccess } from '../../shared/reply';
+import { StoredSignal } from '../../shared/stored-signal';
 
 type FieldValue = string | number | boolean | null;
 type QueryField = 'name' | 'mobilenumber' | 'email' | 'subject' | 'message';
@@ -45,7 +46,8 @@ export class TechnicalQueryPage {
     subject: required(),
     message: required(),
   });
-  readonly selectedcityname = signal<unknown>(null);
+  private readonly storedCity = new StoredSignal('cityname');
+  readonly selectedcityname = this.storedCity.value;
   protected readonly valid = toSignal(
     this.submitquery.statusChanges.pipe(map((status) => status === 'VALID')),
     {
@@ -63,10 +65,7 @@ export class TechnicalQueryPage {
   }
 
   ionViewWillEnter(): void {
-    this.store
-      .get('cityname')
-      .then((city) => this.selectedcityname.set(city))
-      .catch(() => undefined);
+    this.storedCity.read();
   }
 
   dosubmit(): Promise<void> {

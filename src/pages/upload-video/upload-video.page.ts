@@ -7,7 +7,6 @@ import { APP_SETTINGS } from '../../services/settings';
 import { Camera, type PickedVideo } from '../../platform/camera';
 import { FileUpload, type UploadResult, type UploadTask } from '../../platform/file-upload';
 import { uploadWithStallTimeout } from '../../platform/stall-timeout';
-import type { StoredValue } from '../../platform/key-value-store';
 import { WhatsAppChat } from '../../platform/phone';
 import { AppStore } from '../../services/app-store.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
@@ -21,6 +20,7 @@ import { IonItem, IonList } from '../../ionic/ion-list';
 import { IonSpinner } from '../../ionic/ion-spinner';
 import { IonContent } from '../../ionic/page-layout';
 import { shown } from '../../shared/reply';
+import { StoredSignal } from '../../shared/stored-signal';
 import {
   VIDEO_TYPE,
   helpMessage,
@@ -73,8 +73,10 @@ export class UploadVideoPage {
   readonly uploadedVideo = signal('');
   readonly isUploading = signal(false);
   readonly uploadPercent = signal(0);
-  readonly selectedcityname = signal<StoredValue>(null);
-  readonly user_id = signal<StoredValue>(null);
+  private readonly storedCity = new StoredSignal('cityname');
+  readonly selectedcityname = this.storedCity.value;
+  private readonly storedUserId = new StoredSignal('user_id');
+  readonly user_id = this.storedUserId.value;
 
   protected readonly state = computed<UploadScreenState>(() => {
     if (!this.selectedVideo()) return 'choosing';
@@ -91,14 +93,8 @@ export class UploadVideoPage {
   }
 
   ionViewWillEnter(): void {
-    this.store
-      .get('cityname')
-      .then((city) => this.selectedcityname.set(city))
-      .catch(() => undefined);
-    this.store
-      .get('user_id')
-      .then((userId) => this.user_id.set(userId))
-      .catch(() => undefined);
+    this.storedCity.read();
+    this.storedUserId.read();
   }
 
   async selectVideo(): Promise<void> {
