@@ -19,7 +19,7 @@ import { IonButton } from '../../ionic/ion-button';
 import { IonCheckbox } from '../../ionic/ion-checkbox';
 import { IonIcon } from '../../ionic/ion-icon';
 import { IonInput } from '../../ionic/ion-input';
-import { IonItem, IonLabel, IonList } from '../../ionic/ion-list';
+import { IonItem, IonList } from '../../ionic/ion-list';
 import { IonRadio, IonRadioGroup } from '../../ionic/ion-radio';
 import { IonSelect, IonSelectOption } from '../../ionic/ion-select';
 import { IonContent } from '../../ionic/page-layout';
@@ -39,7 +39,6 @@ const field = () => new FormControl<FieldValue>(null, Validators.required);
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonIcon,
     IonInput,
     IonSelect,

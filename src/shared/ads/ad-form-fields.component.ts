@@ -5,7 +5,7 @@ import type { FieldValue } from '../forms/fields';
 import { NumberTextDirective } from '../forms/number-text.directive';
 import { IonCheckbox } from '../../ionic/ion-checkbox';
 import { IonInput } from '../../ionic/ion-input';
-import { IonItem, IonLabel, IonList } from '../../ionic/ion-list';
+import { IonItem, IonList } from '../../ionic/ion-list';
 import { IonRadio, IonRadioGroup } from '../../ionic/ion-radio';
 import { IonSelect, IonSelectOption } from '../../ionic/ion-select';
 
@@ -75,7 +75,6 @@ export interface AdFormWording {
     ReactiveFormsModule,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     IonSelect,
     IonSelectOption,
