@@ -17,7 +17,10 @@ const MENU_PROPERTIES = [
   'type',
 ] as const;
 
-/** Screens leave the page with these: the stack's change, a modal's close. The stack's does not bubble, so they are heard while captured. */
+/**
+ * Screens leave the page with these: the stack's change, a modal's close. The stack's does not
+ * bubble, so both are heard on their way down.
+ */
 const SCREEN_GONE_EVENTS = ['ionNavDidChange', 'ionModalDidDismiss'] as const;
 
 /**
