@@ -169,3 +169,26 @@ test('the back button pops, and at the root leaves the app', async ({ page, open
   await pressBack(page);
   await expect.poll(() => page.evaluate(() => window.__e2e!.exits())).toBe(1);
 });
+
+test('a screen popped with its back button is let go', async ({ page, openApp }) => {
+  await openApp('/', { cityname: 'Pune' });
+  await home(page).locator('.category-box').filter({ hasText: 'Electricals' }).click();
+  const list = page.locator('page-list');
+  await expect(list.locator('app-ad-row').first()).toBeVisible();
+  await page.evaluate(() => {
+    const held = window as unknown as { popped?: WeakRef<Element> };
+    held.popped = new WeakRef(document.querySelector('page-list')!);
+  });
+  await list.locator('ion-back-button').click();
+  await expect(list).toHaveCount(0);
+
+  const cdp = await page.context().newCDPSession(page);
+  await expect
+    .poll(async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return page.evaluate(
+        () => (window as unknown as { popped: WeakRef<Element> }).popped.deref() === undefined,
+      );
+    })
+    .toBe(true);
+});
