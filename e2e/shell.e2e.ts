@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { pressBack } from './support/accounts';
 import { expect, test } from './support/fixtures';
+import { expectFreed, holdWeakly } from './support/heap';
 import { noLateReaction } from './support/waits';
 
 const GUEST_MENU = [
@@ -175,20 +176,8 @@ test('a screen popped with its back button is let go', async ({ page, openApp })
   await home(page).locator('.category-box').filter({ hasText: 'Electricals' }).click();
   const list = page.locator('page-list');
   await expect(list.locator('app-ad-row').first()).toBeVisible();
-  await page.evaluate(() => {
-    const held = window as unknown as { popped?: WeakRef<Element> };
-    held.popped = new WeakRef(document.querySelector('page-list')!);
-  });
+  await holdWeakly(page, 'page-list');
   await list.locator('ion-back-button').click();
   await expect(list).toHaveCount(0);
-
-  const cdp = await page.context().newCDPSession(page);
-  await expect
-    .poll(async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return page.evaluate(
-        () => (window as unknown as { popped: WeakRef<Element> }).popped.deref() === undefined,
-      );
-    })
-    .toBe(true);
+  await expectFreed(page);
 });
