@@ -99,6 +99,7 @@ const FIGURES: [string, string, Unit][] = [
   }),
   ['memory_heap_round1', `memory: JS heap after round 1 of ${MEMORY_ROUNDS}`, 'MB'],
   ['memory_heap_growth', `memory: JS heap, round 1 to ${MEMORY_ROUNDS}`, 'MB'],
+  ['memory_code_growth', `memory: of which compiled code, round 1 to ${MEMORY_ROUNDS}`, 'MB'],
   ['memory_nodes_kept_round1', 'memory: DOM nodes kept after round 1', 'count'],
   ['memory_nodes_growth', `memory: DOM nodes, round 1 to ${MEMORY_ROUNDS}`, 'count'],
 ];
@@ -266,6 +267,7 @@ async function main(): Promise<void> {
         note(entry.name, memory.errors);
         add('memory_heap_round1', entry.name, memory.heapRound1MB);
         add('memory_heap_growth', entry.name, memory.heapLastRoundMB - memory.heapRound1MB);
+        add('memory_code_growth', entry.name, memory.codeLastRoundMB - memory.codeRound1MB);
         add('memory_nodes_kept_round1', entry.name, memory.nodesRound1 - memory.nodesStart);
         add('memory_nodes_growth', entry.name, memory.nodesLastRound - memory.nodesRound1);
       }

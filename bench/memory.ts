@@ -15,6 +15,9 @@ export interface MemoryFigures {
   heapLastRoundMB: number;
   nodesRound1: number;
   nodesLastRound: number;
+  /** The part of the JS heap that is compiled code, after round 1 and after the last round. */
+  codeRound1MB: number;
+  codeLastRoundMB: number;
   errors: string[];
 }
 
@@ -35,6 +38,36 @@ async function collected(cdp: CDPSession): Promise<{ heapMB: number; nodes: numb
   return { heapMB: metric('JSHeapUsedSize') / (1024 * 1024), nodes: metric('Nodes') };
 }
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * The heap's compiled code (bytecode, type feedback and the optimising compilers' machine code), from
+ * a heap snapshot, as DevTools counts its "Code". It grows while functions get hot over the first
+ * rounds, which is no screen kept alive.
+ */
+async function compiledCodeMB(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const [typeField, sizeField] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (nodes[node + typeField] === codeType) bytes += nodes[node + sizeField]!;
+  }
+  return bytes / (1024 * 1024);
+}
+
 export async function memoryRounds(browser: Browser, target: Target, rounds: number): Promise<MemoryFigures> {
   await overrideAdLists(target.origin, null);
   await overrideAdLists(target.origin, await manyAds(target.origin, AD_COUNT));
@@ -46,8 +79,10 @@ export async function memoryRounds(browser: Browser, target: Target, rounds: num
     await page.settle();
     const cdp = await page.context.newCDPSession(page.page);
     await cdp.send('Performance.enable');
+    await cdp.send('HeapProfiler.enable');
     const start = await collected(cdp);
     const after: { heapMB: number; nodes: number }[] = [];
+    const code: number[] = [];
     const gone = (selector: string) =>
       page.page.waitForFunction((css) => document.querySelector(css) === null, selector, {
         timeout: 60_000,
@@ -68,6 +103,7 @@ export async function memoryRounds(browser: Browser, target: Target, rounds: num
         '(Object.keys(window.__bench.shownAt).forEach((name) => delete window.__bench.shownAt[name]), true)',
       );
       after.push(await collected(cdp));
+      if (round === 0 || round === rounds - 1) code.push(await compiledCodeMB(cdp));
     }
     return {
       heapStartMB: start.heapMB,
@@ -76,6 +112,8 @@ export async function memoryRounds(browser: Browser, target: Target, rounds: num
       heapLastRoundMB: after.at(-1)!.heapMB,
       nodesRound1: after[0]!.nodes,
       nodesLastRound: after.at(-1)!.nodes,
+      codeRound1MB: code[0]!,
+      codeLastRoundMB: code.at(-1)!,
       errors: page.errors,
     };
   } finally {

@@ -13,6 +13,7 @@ import {
   toast,
 } from './support/ad-road';
 import { expect, test } from './support/fixtures';
+import { expectFreed, holdWeakly } from './support/heap';
 
 const LABELS = [
   'Product name',
@@ -250,6 +251,16 @@ test('without paid access the payment modal opens over the ad', async ({ page, o
   expect((await server.requests(CHECK)).map((request) => request.json)).toEqual([
     { product_id: '3', user_id: '1' },
   ]);
+});
+
+test('the payment modal is let go once closed', async ({ page, openApp, server }) => {
+  await openAdDetails(page, openApp, server, { stored: ASHA });
+  await contactSeller(page).click();
+  await expect(payment(page)).toContainText('Make Payment To View Seller’s Contact Details');
+  await holdWeakly(page, 'ion-modal page-payment');
+  await payment(page).locator('ion-button.close').click();
+  await expect(payment(page)).toHaveCount(0);
+  await expectFreed(page);
 });
 
 for (const { what, reply, opens, sellers } of [

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { pressBack } from './support/accounts';
 import { expect, test } from './support/fixtures';
+import { expectFreed, holdWeakly } from './support/heap';
 import { noLateReaction } from './support/waits';
 
 const GUEST_MENU = [
@@ -168,4 +169,15 @@ test('the back button pops, and at the root leaves the app', async ({ page, open
   await expect(page.locator('page-location-list')).toHaveCount(0);
   await pressBack(page);
   await expect.poll(() => page.evaluate(() => window.__e2e!.exits())).toBe(1);
+});
+
+test('a screen popped with its back button is let go', async ({ page, openApp }) => {
+  await openApp('/', { cityname: 'Pune' });
+  await home(page).locator('.category-box').filter({ hasText: 'Electricals' }).click();
+  const list = page.locator('page-list');
+  await expect(list.locator('app-ad-row').first()).toBeVisible();
+  await holdWeakly(page, 'page-list');
+  await list.locator('ion-back-button').click();
+  await expect(list).toHaveCount(0);
+  await expectFreed(page);
 });
