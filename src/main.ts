@@ -2,8 +2,9 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { appConfig } from './app/app.config';
 import { AppRoot } from './app/app-root.component';
-import { loadSettings } from './services/settings';
+import { loadSettings, SettingsReading } from './services/settings';
 
-loadSettings()
-  .then((settings) => bootstrapApplication(AppRoot, appConfig(settings)))
-  .catch((error: unknown) => console.error(error));
+// The settings file is read while the app starts; nothing that needs it goes before it is read.
+bootstrapApplication(AppRoot, appConfig(new SettingsReading(loadSettings()))).catch((error: unknown) =>
+  console.error(error),
+);

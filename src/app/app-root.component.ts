@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
   afterNextRender,
   inject,
@@ -27,7 +28,7 @@ import { AppMenus } from './app-menus.component';
 import { resolveLink } from './links';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from './menu';
 import { SCREEN_LOADERS } from './screen-loaders';
-import { APP_SETTINGS } from '../services/settings';
+import { SETTINGS_READING } from '../services/settings';
 
 /** The app's root: the navigation stack, the side menus and the start-up sequence. */
 @Component({
@@ -39,14 +40,14 @@ import { APP_SETTINGS } from '../services/settings';
 export class AppRoot implements OnDestroy {
   private readonly statusBar = inject(StatusBar);
   private readonly splashScreen = inject(SplashScreen);
-  private readonly push = inject(PushMessages);
+  private readonly injector = inject(Injector);
   private readonly appExit = inject(AppExit);
   private readonly menu = inject(MenuController);
   private readonly store = inject(AppStore);
   private readonly api = inject(ClientApiProvider);
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly navigation = inject(AppNavigation);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly settings = inject(SETTINGS_READING);
 
   /** The screen opened by its address, which stays in front. */
   private readonly linkedScreen = resolveLink(window.location);
@@ -92,16 +93,19 @@ export class AppRoot implements OnDestroy {
   }
 
   async initPushNotification(): Promise<void> {
-    const permission = await this.push.hasPermission().catch(() => ({ isEnabled: false }));
+    const settings = await this.settings.ready;
+    // Made once the settings say whether push is set up.
+    const push = this.injector.get(PushMessages);
+    const permission = await push.hasPermission().catch(() => ({ isEnabled: false }));
     console.log(
       permission.isEnabled
         ? 'We have permission to send push notifications'
         : "We don't have permission to send push notifications",
     );
-    await this.push
+    await push
       .init(
         {
-          android: { senderID: this.settings.pushSenderId },
+          android: { senderID: settings.pushSenderId },
           ios: { alert: 'true', badge: true, sound: 'false' },
           windows: {},
         },
@@ -144,7 +148,8 @@ export class AppRoot implements OnDestroy {
    * choice come up and make way for the home screen.
    */
   private async setFirstRoot(): Promise<void> {
-    const city = this.linkedScreen ? null : await this.storedCity();
+    // Every screen is made after the settings are read: screens take them as they are.
+    const [city] = await Promise.all([this.linkedScreen ? null : this.storedCity(), this.settings.ready]);
     const first = this.linkedScreen ?? (city ? 'HomePage' : 'SelectcityPage');
     // The home screen takes the city read here rather than reading it once more.
     if (!this.linkedScreen && city) this.rootParams.set({ startupCity: city });
