@@ -5,6 +5,9 @@ import { AppRoot } from './app/app-root.component';
 import { loadSettings, SettingsReading } from './services/settings';
 
 // The settings file is read while the app starts; nothing that needs it goes before it is read.
-bootstrapApplication(AppRoot, appConfig(new SettingsReading(loadSettings()))).catch((error: unknown) =>
-  console.error(error),
-);
+const settings = new SettingsReading(loadSettings());
+// The app starts in a task of its own: the scripts' evaluation and the start are two shorter tasks
+// instead of one long one, and the browser may paint and take input in between.
+setTimeout(() => {
+  bootstrapApplication(AppRoot, appConfig(settings)).catch((error: unknown) => console.error(error));
+});
