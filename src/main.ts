@@ -2,8 +2,12 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { appConfig } from './app/app.config';
 import { AppRoot } from './app/app-root.component';
-import { loadSettings } from './services/settings';
+import { loadSettings, SettingsReading } from './services/settings';
 
-loadSettings()
-  .then((settings) => bootstrapApplication(AppRoot, appConfig(settings)))
-  .catch((error: unknown) => console.error(error));
+// The settings file is read while the app starts; nothing that needs it goes before it is read.
+const settings = new SettingsReading(loadSettings());
+// The app starts in a task of its own: the scripts' evaluation and the start are two shorter tasks
+// instead of one long one, and the browser may paint and take input in between.
+setTimeout(() => {
+  bootstrapApplication(AppRoot, appConfig(settings)).catch((error: unknown) => console.error(error));
+});

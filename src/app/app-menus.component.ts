@@ -9,10 +9,14 @@ import { IonIcon } from '../ionic/ion-icon';
 import { IonItem, IonLabel, IonList } from '../ionic/ion-list';
 import { IonMenu } from '../ionic/ion-menu';
 import { MenuController } from '../ionic/menu-controller';
+import { defineMenuButton } from '../ionic/menu-button-element';
 import { IonContent, IonHeader, IonToolbar } from '../ionic/page-layout';
 import { LoginGate } from '../domain/login-gate';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID, homepages, pages, type MenuEntry } from './menu';
 import { APP_SETTINGS } from '../services/settings';
+
+// The title bars' menu buttons come with the menus they open.
+defineMenuButton();
 
 /**
  * The two side menus, the guest's and the logged-in user's, with the social links below. Added once

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
   afterNextRender,
   inject,
@@ -15,9 +16,11 @@ import { PushMessages, type PushMessage, type PushRegistration } from '../platfo
 import type { SocialLink } from '../services/api-types';
 import { AppStore } from '../services/app-store.service';
 import { ClientApiProvider } from '../services/client-api.provider';
+import { FirstScreen } from '../services/first-screen';
 import { AppNavigation } from '../services/navigation.service';
 import type { ScreenParams } from '../services/screen-names';
 import { ToastLoadingProvider } from '../services/toast-loading.provider';
+import { whenIdle } from '../ionic/idle-definition';
 import { IonNav } from '../ionic/ion-nav';
 import { MenuController } from '../ionic/menu-controller';
 import { IonApp } from '../ionic/page-layout';
@@ -27,7 +30,9 @@ import { AppMenus } from './app-menus.component';
 import { resolveLink } from './links';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from './menu';
 import { SCREEN_LOADERS } from './screen-loaders';
-import { APP_SETTINGS } from '../services/settings';
+import { SETTINGS_READING } from '../services/settings';
+
+const SETTLE_AT_THE_LATEST_MS = 3000;
 
 /** The app's root: the navigation stack, the side menus and the start-up sequence. */
 @Component({
@@ -39,20 +44,23 @@ import { APP_SETTINGS } from '../services/settings';
 export class AppRoot implements OnDestroy {
   private readonly statusBar = inject(StatusBar);
   private readonly splashScreen = inject(SplashScreen);
-  private readonly push = inject(PushMessages);
+  private readonly injector = inject(Injector);
   private readonly appExit = inject(AppExit);
   private readonly menu = inject(MenuController);
   private readonly store = inject(AppStore);
   private readonly api = inject(ClientApiProvider);
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly navigation = inject(AppNavigation);
-  private readonly settings = inject(APP_SETTINGS);
+  private readonly settings = inject(SETTINGS_READING);
+  private readonly firstScreen = inject(FirstScreen);
 
   /** The screen opened by its address, which stays in front. */
   private readonly linkedScreen = resolveLink(window.location);
   protected readonly rootPage = signal<Type<unknown> | undefined>(undefined);
   protected readonly rootParams = signal<ScreenParams['HomePage'] | undefined>(undefined);
   protected readonly socialLinks = signal<SocialLink | null>(null);
+  /** The side menus come once the first screen has its replies and the page is idle. */
+  protected readonly menusWanted = signal(false);
 
   private readonly stackRef = viewChild.required('stack', { read: ElementRef });
   private detachStack: (() => void) | null = null;
@@ -82,6 +90,13 @@ export class AppRoot implements OnDestroy {
       .then((loggedIn) => this.showMenuFor(Boolean(loggedIn)))
       .catch(() => undefined);
     void this.splashScreen.hide();
+    void this.firstScreen.settled.then(() => {
+      whenIdle(() => this.menusWanted.set(true));
+      this.loadSocialLinks();
+    });
+  }
+
+  private loadSocialLinks(): void {
     this.api
       .getAllsociallink()
       .then((reply) => {
@@ -92,16 +107,19 @@ export class AppRoot implements OnDestroy {
   }
 
   async initPushNotification(): Promise<void> {
-    const permission = await this.push.hasPermission().catch(() => ({ isEnabled: false }));
+    const settings = await this.settings.ready;
+    // Made once the settings say whether push is set up.
+    const push = this.injector.get(PushMessages);
+    const permission = await push.hasPermission().catch(() => ({ isEnabled: false }));
     console.log(
       permission.isEnabled
         ? 'We have permission to send push notifications'
         : "We don't have permission to send push notifications",
     );
-    await this.push
+    await push
       .init(
         {
-          android: { senderID: this.settings.pushSenderId },
+          android: { senderID: settings.pushSenderId },
           ios: { alert: 'true', badge: true, sound: 'false' },
           windows: {},
         },
@@ -144,11 +162,16 @@ export class AppRoot implements OnDestroy {
    * choice come up and make way for the home screen.
    */
   private async setFirstRoot(): Promise<void> {
-    const city = this.linkedScreen ? null : await this.storedCity();
+    // Every screen is made after the settings are read: screens take them as they are.
+    const [city] = await Promise.all([this.linkedScreen ? null : this.storedCity(), this.settings.ready]);
     const first = this.linkedScreen ?? (city ? 'HomePage' : 'SelectcityPage');
     // The home screen takes the city read here rather than reading it once more.
     if (!this.linkedScreen && city) this.rootParams.set({ startupCity: city });
     this.rootPage.set(await SCREEN_LOADERS[first]());
+    // The home says when its ads are in; other first screens ask for nothing first. A server that
+    // is slow to answer the ads holds the rest no longer than this.
+    if (first === 'HomePage') setTimeout(() => this.firstScreen.markSettled(), SETTLE_AT_THE_LATEST_MS);
+    else this.firstScreen.markSettled();
   }
 
   private async storedCity(): Promise<StoredValue> {

@@ -13,9 +13,9 @@ import { provideIonic } from '../ionic/provide-ionic';
 import { AppNavigation } from '../services/navigation.service';
 import { MODAL_STACK_HOST, SCREEN_REGISTRY } from '../services/screen-names';
 import { SCREEN_LOADERS } from './screen-loaders';
-import { APP_SETTINGS, type AppSettings } from '../services/settings';
+import { APP_SETTINGS, SETTINGS_READING, type SettingsReading } from '../services/settings';
 
-export function appConfig(settings: AppSettings): ApplicationConfig {
+export function appConfig(settings: SettingsReading): ApplicationConfig {
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),
@@ -25,8 +25,10 @@ export function appConfig(settings: AppSettings): ApplicationConfig {
       provideIonic({ hardwareBackButton: true }),
       provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
       providePlatform(),
-      { provide: APP_SETTINGS, useValue: settings },
-      { provide: PUSH_MESSAGES_CONFIGURED, useValue: settings.pushEnabled },
+      { provide: SETTINGS_READING, useValue: settings },
+      // Every screen is made after the settings are read (see the root), and so is the push adapter.
+      { provide: APP_SETTINGS, useFactory: () => settings.loaded() },
+      { provide: PUSH_MESSAGES_CONFIGURED, useFactory: () => settings.loaded().pushEnabled },
       { provide: SCREEN_REGISTRY, useValue: SCREEN_LOADERS },
       {
         provide: BACK_BUTTON_NAVIGATION,

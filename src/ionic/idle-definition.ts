@@ -25,7 +25,8 @@ export function defineWhenIdle(load: () => Promise<ElementModule>): () => void {
   };
 }
 
-function whenIdle(task: () => void): void {
+/** Runs `task` once the page is idle (at the latest after two seconds). */
+export function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
   else setTimeout(task, 0);
 }

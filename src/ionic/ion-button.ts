@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { Components } from '@ionic/core';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
 
 import { forwardProperties, IonicElement } from './ionic-element';
 
-// Buttons, among them the title bar's button that opens the menu.
 defineButton();
-defineMenuButton();
 
 const BUTTON_PROPERTIES = [
   'buttonType',
@@ -43,6 +40,10 @@ forwardProperties(IonButton, BUTTON_PROPERTIES);
 
 const MENU_BUTTON_PROPERTIES = ['autoHide', 'color', 'disabled', 'menu', 'mode', 'type'] as const;
 
+/**
+ * The title bar's button that opens the side menu. Its element is defined with the menus
+ * (`menu-button-element.ts`): it does nothing before they are on the page.
+ */
 export interface IonMenuButton extends Pick<
   Components.IonMenuButton,
   (typeof MENU_BUTTON_PROPERTIES)[number]

@@ -1,13 +1,14 @@
 import { Injectable } from '@angular/core';
 import { loadingController, type LoadingOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
 
 import { OverlayController } from './overlay-controller';
 
-/** The blocking loading overlay; defined up front, as both first screens show it at once. */
+/** The blocking loading overlay; its element is fetched with the first one, it is not needed to start. */
 @Injectable({ providedIn: 'root' })
 export class LoadingController extends OverlayController<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {
-    super(loadingController, defineCustomElement);
+    super(loadingController, () =>
+      import('@ionic/core/components/ion-loading.js').then((m) => m.defineCustomElement()),
+    );
   }
 }

@@ -1,19 +1,27 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Geolocation as GeolocationPlugin } from '@capacitor/geolocation';
-import { SplashScreen as SplashScreenPlugin } from '@capacitor/splash-screen';
-import { StatusBar as StatusBarPlugin } from '@capacitor/status-bar';
 
 import { AppExit, Geolocation, SplashScreen, StatusBar, SystemAlert } from './device';
+import { pluginOnDemand } from './plugin-on-demand';
 import { isPositionUnavailable } from './position-unavailable';
 import { quietly } from './quiet-plugin-call';
+
+const statusBarPlugin = pluginOnDemand(() =>
+  import('@capacitor/status-bar').then((m) => ({ plugin: m.StatusBar })),
+);
+const splashScreenPlugin = pluginOnDemand(() =>
+  import('@capacitor/splash-screen').then((m) => ({ plugin: m.SplashScreen })),
+);
+const geolocationPlugin = pluginOnDemand(() =>
+  import('@capacitor/geolocation').then((m) => ({ plugin: m.Geolocation })),
+);
+const appPlugin = pluginOnDemand(() => import('@capacitor/app').then((m) => ({ plugin: m.App })));
 
 @Injectable()
 export class CapacitorStatusBar extends StatusBar {
   async setBackgroundColor(color: string): Promise<void> {
     await quietly(
       'StatusBar.setBackgroundColor',
-      () => StatusBarPlugin.setBackgroundColor({ color }),
+      () => statusBarPlugin((plugin) => plugin.setBackgroundColor({ color })),
       undefined,
     );
   }
@@ -22,7 +30,7 @@ export class CapacitorStatusBar extends StatusBar {
 @Injectable()
 export class CapacitorSplashScreen extends SplashScreen {
   async hide(): Promise<void> {
-    await quietly('SplashScreen.hide', () => SplashScreenPlugin.hide(), undefined);
+    await quietly('SplashScreen.hide', () => splashScreenPlugin((plugin) => plugin.hide()), undefined);
   }
 }
 
@@ -35,7 +43,7 @@ export class CapacitorGeolocation extends Geolocation {
       'Geolocation.getCurrentPosition',
       async () => {
         try {
-          await GeolocationPlugin.getCurrentPosition();
+          await geolocationPlugin((plugin) => plugin.getCurrentPosition());
         } catch (error) {
           if (!isPositionUnavailable(error)) throw error;
         }
@@ -48,7 +56,7 @@ export class CapacitorGeolocation extends Geolocation {
 @Injectable()
 export class CapacitorAppExit extends AppExit {
   async exit(): Promise<void> {
-    await quietly('App.exitApp', () => App.exitApp(), undefined);
+    await quietly('App.exitApp', () => appPlugin((plugin) => plugin.exitApp()), undefined);
   }
 }
 

@@ -1,9 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 
 import { InAppBrowser } from './in-app-browser';
+import { pluginOnDemand } from './plugin-on-demand';
 import { quietly } from './quiet-plugin-call';
 import { openableWebAddress } from './web-address';
+
+const browserPlugin = pluginOnDemand(() => import('@capacitor/browser').then((m) => ({ plugin: m.Browser })));
 
 /**
  * The in-app browser on Capacitor's Browser: a Custom Tab on Android, a Safari view on iOS, a new
@@ -17,7 +19,7 @@ export class CapacitorInAppBrowser extends InAppBrowser {
     return quietly(
       'Browser.open',
       async () => {
-        await Browser.open({ url: address, windowName: '_blank' });
+        await browserPlugin((plugin) => plugin.open({ url: address, windowName: '_blank' }));
         return true;
       },
       false,

@@ -1,8 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Network, type ConnectionStatus } from '@capacitor/network';
+import type { ConnectionStatus } from '@capacitor/network';
 
 import { NetworkStatus, type NetworkChange } from './network-status';
+import { pluginOnDemand } from './plugin-on-demand';
 import { deliver, quietly } from './quiet-plugin-call';
+
+const networkPlugin = pluginOnDemand(() => import('@capacitor/network').then((m) => ({ plugin: m.Network })));
 
 /**
  * Network status through Capacitor. The plugin also reports a change of connection type while
@@ -22,7 +25,11 @@ export class CapacitorNetworkStatus extends NetworkStatus {
   }
 
   async connectionType(): Promise<string> {
-    const status = await quietly('Network.getStatus', () => Network.getStatus(), null);
+    const status = await quietly(
+      'Network.getStatus',
+      () => networkPlugin((plugin) => plugin.getStatus()),
+      null,
+    );
     return status?.connectionType ?? 'unknown';
   }
 
@@ -31,12 +38,17 @@ export class CapacitorNetworkStatus extends NetworkStatus {
     this.listening = true;
     void quietly(
       'Network.addListener',
-      () => Network.addListener('networkStatusChange', (status) => this.changed(status)),
+      () =>
+        networkPlugin((plugin) =>
+          plugin.addListener('networkStatusChange', (status) => this.changed(status)),
+        ),
       null,
     );
-    void quietly('Network.getStatus', () => Network.getStatus(), null).then((status) => {
-      if (status && this.connected === undefined) this.connected = status.connected;
-    });
+    void quietly('Network.getStatus', () => networkPlugin((plugin) => plugin.getStatus()), null).then(
+      (status) => {
+        if (status && this.connected === undefined) this.connected = status.connected;
+      },
+    );
   }
 
   private changed(status: ConnectionStatus): void {

@@ -3,6 +3,7 @@ import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { describe, expect, it, vi } from 'vitest';
 
 import { CapacitorPushMessages, PUSH_NOTIFICATIONS_PLUGIN } from './capacitor-push-messages';
+import { pluginAtHand } from './plugin-on-demand';
 import { PUSH_MESSAGES_CONFIGURED, type PushHandlers } from './push-messages';
 
 type Listener = (event: unknown) => void;
@@ -25,7 +26,10 @@ function adapter(configured: boolean | undefined, plugin: ReturnType<typeof fake
   TestBed.configureTestingModule({
     providers: [
       CapacitorPushMessages,
-      { provide: PUSH_NOTIFICATIONS_PLUGIN, useValue: plugin as unknown as PushNotificationsPlugin },
+      {
+        provide: PUSH_NOTIFICATIONS_PLUGIN,
+        useValue: pluginAtHand(plugin as unknown as PushNotificationsPlugin),
+      },
       ...(configured === undefined ? [] : [{ provide: PUSH_MESSAGES_CONFIGURED, useValue: configured }]),
     ],
   });

@@ -1,10 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import {
-  PushNotifications,
-  type PushNotificationSchema,
-  type PushNotificationsPlugin,
-} from '@capacitor/push-notifications';
+import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
 
+import { pluginOnDemand, type PluginOnDemand } from './plugin-on-demand';
 import { deliver, quietly } from './quiet-plugin-call';
 import {
   PUSH_MESSAGES_CONFIGURED,
@@ -15,9 +12,15 @@ import {
   type PushPermission,
 } from './push-messages';
 
-export const PUSH_NOTIFICATIONS_PLUGIN = new InjectionToken<PushNotificationsPlugin>(
+export const PUSH_NOTIFICATIONS_PLUGIN = new InjectionToken<PluginOnDemand<PushNotificationsPlugin>>(
   'PUSH_NOTIFICATIONS_PLUGIN',
-  { providedIn: 'root', factory: () => PushNotifications },
+  {
+    providedIn: 'root',
+    factory: () =>
+      pluginOnDemand(() =>
+        import('@capacitor/push-notifications').then((m) => ({ plugin: m.PushNotifications })),
+      ),
+  },
 );
 
 /**
@@ -37,7 +40,7 @@ export class CapacitorPushMessages extends PushMessages {
     if (!this.configured) return { isEnabled: false };
     const status = await quietly(
       'PushNotifications.checkPermissions',
-      () => this.plugin.checkPermissions(),
+      () => this.plugin((plugin) => plugin.checkPermissions()),
       null,
     );
     return { isEnabled: status?.receive === 'granted' };
@@ -50,25 +53,31 @@ export class CapacitorPushMessages extends PushMessages {
     await quietly(
       'PushNotifications.addListener',
       () =>
-        Promise.all([
-          this.plugin.addListener('registration', (token) =>
-            deliver('Push registration', this.handlers?.registration, { registrationId: token.value }),
-          ),
-          this.plugin.addListener('registrationError', (event) =>
-            deliver('Push error', this.handlers?.error, event.error),
-          ),
-          this.plugin.addListener('pushNotificationReceived', (notification) =>
-            deliver('Push message', this.handlers?.notification, toPushMessage(notification)),
-          ),
-          this.plugin.addListener('pushNotificationActionPerformed', (action) =>
-            deliver('Push message', this.handlers?.notification, toPushMessage(action.notification)),
-          ),
-        ]),
+        this.plugin((plugin) =>
+          Promise.all([
+            plugin.addListener('registration', (token) =>
+              deliver('Push registration', this.handlers?.registration, { registrationId: token.value }),
+            ),
+            plugin.addListener('registrationError', (event) =>
+              deliver('Push error', this.handlers?.error, event.error),
+            ),
+            plugin.addListener('pushNotificationReceived', (notification) =>
+              deliver('Push message', this.handlers?.notification, toPushMessage(notification)),
+            ),
+            plugin.addListener('pushNotificationActionPerformed', (action) =>
+              deliver('Push message', this.handlers?.notification, toPushMessage(action.notification)),
+            ),
+          ]),
+        ),
       null,
     );
     // The token is asked for whatever the user answers: the server keeps it either way.
-    await quietly('PushNotifications.requestPermissions', () => this.plugin.requestPermissions(), null);
-    await quietly('PushNotifications.register', () => this.plugin.register(), undefined);
+    await quietly(
+      'PushNotifications.requestPermissions',
+      () => this.plugin((plugin) => plugin.requestPermissions()),
+      null,
+    );
+    await quietly('PushNotifications.register', () => this.plugin((plugin) => plugin.register()), undefined);
   }
 }
 

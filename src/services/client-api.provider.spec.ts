@@ -3,7 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { ClientApiProvider, NotJsonReplyError, ReplyTimeoutError } from './client-api.provider';
-import { APP_SETTINGS, defaultSettings } from './settings';
+import {
+  APP_SETTINGS,
+  defaultSettings,
+  SETTINGS_READING,
+  SettingsReading,
+  type AppSettings,
+} from './settings';
 
 const BASE = 'https://server.test/manage_app/';
 
@@ -164,5 +170,38 @@ describe('ClientApiProvider', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('ClientApiProvider before the settings are read', () => {
+  it('holds the calls until the settings come, then sends them in order to the configured root', async () => {
+    let settingsRead: (settings: AppSettings) => void = () => undefined;
+    const reading = new SettingsReading(new Promise<AppSettings>((resolve) => (settingsRead = resolve)));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: SETTINGS_READING, useValue: reading },
+      ],
+    });
+    const api = TestBed.inject(ClientApiProvider);
+    const http = TestBed.inject(HttpTestingController);
+
+    const featured = api.featuredProduct({ cityname: 'Pune' });
+    const trending = api.tranding_product_list({ cityname: 'Pune' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    http.expectNone(() => true);
+
+    settingsRead({ ...defaultSettings(), serverRoot: 'https://operator.test/' });
+    await reading.ready;
+    const sent = http.match(() => true);
+    expect(sent.map((request) => request.request.url)).toEqual([
+      'https://operator.test/manage_app/Product/featured_product_list',
+      'https://operator.test/manage_app/Tranding_product/tranding_product_list',
+    ]);
+    sent.forEach((request) => request.flush('{"result":1}'));
+    await expect(featured).resolves.toEqual({ result: 1 });
+    await expect(trending).resolves.toEqual({ result: 1 });
+    http.verify();
   });
 });

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 
-import { APP_SETTINGS } from './settings';
+import { SETTINGS_READING, type AppSettings } from './settings';
 import type * as R from './api-replies';
 import type { AdDraft, PhotoUpload, Reply, ResultReply } from './api-types';
 
@@ -31,8 +31,8 @@ export class ReplyTimeoutError extends Error {
 @Injectable({ providedIn: 'root' })
 export class ClientApiProvider {
   private readonly http = inject(HttpClient);
-  private readonly settings = inject(APP_SETTINGS);
-  private readonly base = this.settings.serverRoot + 'manage_app/';
+  /** The client is made before the settings are read; no request leaves before. */
+  private readonly settings = inject(SETTINGS_READING);
 
   constructor() {
     console.log('Hello ClientApiProvider Provider');
@@ -238,18 +238,30 @@ export class ClientApiProvider {
     return this.send<T>('POST', path, JSON.stringify(request));
   }
 
-  private async send<T extends object>(
+  private send<T extends object>(
     method: 'GET' | 'POST',
     path: string,
     body: string | null,
   ): Promise<Reply<T>> {
-    const url = this.base + path;
+    // Sent at once when the settings are known, so that the request order is the call order.
+    const settings = this.settings.current;
+    if (settings) return this.sendTo<T>(settings, method, path, body);
+    return this.settings.ready.then((read) => this.sendTo<T>(read, method, path, body));
+  }
+
+  private async sendTo<T extends object>(
+    settings: AppSettings,
+    method: 'GET' | 'POST',
+    path: string,
+    body: string | null,
+  ): Promise<Reply<T>> {
+    const url = settings.serverRoot + 'manage_app/' + path;
     const headers = method === 'POST' ? new HttpHeaders({ 'Content-Type': 'application/json' }) : undefined;
     // Unsubscribing on the time-out aborts the request, so a late reply reaches nobody.
     const text = await firstValueFrom(
       this.http.request(method, url, { body, headers, responseType: 'text' }).pipe(
         timeout({
-          first: this.settings.requestTimeoutMs,
+          first: settings.requestTimeoutMs,
           with: () => {
             throw new ReplyTimeoutError(url);
           },

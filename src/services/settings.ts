@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 
 /** Deployment settings of one build of the app. */
 export interface AppSettings {
@@ -18,7 +18,44 @@ export interface AppSettings {
   uploadStallTimeoutMs: number;
 }
 
+/** The settings once read. Whatever is made before they are read takes `SETTINGS_READING` instead. */
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');
+
+/**
+ * The settings while the app starts: it starts without waiting for the settings file, so whatever
+ * runs before the file is read waits for `ready`.
+ */
+export class SettingsReading {
+  private read: AppSettings | null = null;
+  /** Settles with the settings once read: the file's over the defaults, the defaults without it. */
+  readonly ready: Promise<AppSettings>;
+
+  constructor(source: AppSettings | Promise<AppSettings>) {
+    if (source instanceof Promise) {
+      this.ready = source.then((settings) => (this.read = settings));
+    } else {
+      this.read = source;
+      this.ready = Promise.resolve(source);
+    }
+  }
+
+  /** The settings, or null while the file is being read. */
+  get current(): AppSettings | null {
+    return this.read;
+  }
+
+  /** The settings, for what is made after they were read (every screen). */
+  loaded(): AppSettings {
+    if (!this.read) throw new Error('The settings are asked for before they were read');
+    return this.read;
+  }
+}
+
+/** The start-up's reading; where the settings are given as they are (tests), a reading done already. */
+export const SETTINGS_READING = new InjectionToken<SettingsReading>('SETTINGS_READING', {
+  providedIn: 'root',
+  factory: () => new SettingsReading(inject(APP_SETTINGS)),
+});
 
 /** Defaults; `serverRoot` defaults to the address the app itself was served from. */
 export function defaultSettings(baseUri: string = document.baseURI): AppSettings {

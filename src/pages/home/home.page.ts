@@ -5,6 +5,7 @@ import type { StoredValue } from '../../platform/key-value-store';
 import type { BrandEntry, CategoryEntry, ProductItem, UserProfile } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
+import { FirstScreen } from '../../services/first-screen';
 import { AppNavigation } from '../../services/navigation.service';
 import { NetworkToast } from '../../services/network-toast.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
@@ -56,6 +57,7 @@ export class HomePage implements OnInit {
   private readonly contactCheck = inject(SellerContactCheck);
   private readonly geolocation = inject(Geolocation);
   private readonly networkToast = inject(NetworkToast);
+  private readonly firstScreen = inject(FirstScreen);
   protected readonly pictures = inject(PictureUrls);
 
   /**
@@ -93,7 +95,10 @@ export class HomePage implements OnInit {
   private firstEntryAsked = false;
 
   constructor() {
-    this.geolocation.requestCurrentPosition().catch(() => undefined);
+    // What the screen does not show first waits for the first screen's ads (at once on a later home).
+    void this.firstScreen.settled.then(() =>
+      this.geolocation.requestCurrentPosition().catch(() => undefined),
+    );
     void this.loadNotificationCount();
   }
 
@@ -102,7 +107,7 @@ export class HomePage implements OnInit {
     if (startupCity !== undefined) {
       // Before anything else, so that the ads are the first requests on the wire.
       this.firstEntryAsked = true;
-      this.loadAds(++this.entries, startupCity);
+      void this.loadAds(++this.entries, startupCity).then(() => this.firstScreen.markSettled());
     }
     void this.loadCategories();
   }
@@ -110,7 +115,7 @@ export class HomePage implements OnInit {
   ionViewWillEnter(): void {
     if (this.firstEntryAsked) {
       this.firstEntryAsked = false;
-      void this.loadBrands();
+      void this.firstScreen.settled.then(() => this.loadBrands());
       return;
     }
     const entry = ++this.entries;
@@ -168,6 +173,7 @@ export class HomePage implements OnInit {
 
   private async loadNotificationCount(): Promise<void> {
     const userId = await this.store.get('user_id').catch(() => null);
+    await this.firstScreen.settled;
     try {
       const reply = await this.api.get_notification_count({ user_id: userId });
       this.notification_count.set(replyField(reply, 'notification_count'));
@@ -198,11 +204,13 @@ export class HomePage implements OnInit {
     }
   }
 
-  /** Sends the featured and the trending request at once (no wait in between), in that order. */
-  private loadAds(entry: number, cityname: StoredValue): void {
+  /**
+   * Sends the featured and the trending request at once (no wait in between), in that order; ends
+   * when both replies are in or failed.
+   */
+  private async loadAds(entry: number, cityname: StoredValue): Promise<void> {
     this.selectedcityname.set(cityname);
-    void this.loadFeatured(entry, cityname);
-    void this.loadTrending(entry, cityname);
+    await Promise.all([this.loadFeatured(entry, cityname), this.loadTrending(entry, cityname)]);
   }
 
   private async loadFeatured(entry: number, cityname: StoredValue): Promise<void> {

@@ -16,7 +16,13 @@ import { shown } from '../reply';
     <div class="ad-tile">
       <button type="button" class="open-ad" (click)="open.emit(ad())">
         <span class="picture">
-          <img class="thumb" [src]="picture()" alt="" loading="lazy" />
+          <img
+            class="thumb"
+            [src]="picture()"
+            alt=""
+            [attr.loading]="inFirstView() ? null : 'lazy'"
+            [attr.fetchpriority]="inFirstView() ? 'high' : null"
+          />
           @if (featuredMark()) {
             <span class="featured-mark">Featured</span>
           }
@@ -131,6 +137,8 @@ export class AdTile {
   readonly conditionFrom = input<'pro_condition' | 'product_type'>('pro_condition');
   /** The "Featured" mark on the picture. */
   readonly featuredMark = input(false);
+  /** Among the first tiles the screen shows: the picture is fetched at once and before others. */
+  readonly inFirstView = input(false);
   readonly open = output<ProductItem | null | undefined>();
   readonly contact = output<ProductItem | null | undefined>();
 
