@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, input, output, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoGoogle, logoYoutube } from 'ionicons/icons';
 
@@ -10,6 +10,7 @@ import { IonItem, IonLabel, IonList } from '../ionic/ion-list';
 import { IonMenu } from '../ionic/ion-menu';
 import { MenuController } from '../ionic/menu-controller';
 import { defineMenuButton } from '../ionic/menu-button-element';
+import { whenIdle } from '../ionic/idle-definition';
 import { IonContent, IonHeader, IonToolbar } from '../ionic/page-layout';
 import { LoginGate } from '../domain/login-gate';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID, homepages, pages, type MenuEntry } from './menu';
@@ -46,9 +47,28 @@ export class AppMenus {
     { id: LOGGED_IN_MENU_ID, entries: pages },
   ] as const;
 
+  /** The menus whose contents are made: each is a long task of its own on a slow phone. */
+  protected readonly filled = signal<ReadonlySet<string>>(new Set());
+
   constructor() {
     addIcons({ logoFacebook, logoGoogle, logoYoutube });
-    afterNextRender(() => this.menu.release());
+    afterNextRender(() => {
+      this.menu.release();
+      this.fillOneWhenIdle();
+    });
+  }
+
+  protected fill(id: string): void {
+    if (!this.filled().has(id)) this.filled.update((filled) => new Set([...filled, id]));
+  }
+
+  private fillOneWhenIdle(): void {
+    whenIdle(() => {
+      const next = this.menus.find((menu) => !this.filled().has(menu.id));
+      if (!next) return;
+      this.fill(next.id);
+      this.fillOneWhenIdle();
+    });
   }
 
   protected selectEntry(entry: MenuEntry): void {
