@@ -78,6 +78,11 @@ export class HomePage implements OnInit {
   /** The scrollers' tiles, made a slice at a time: hundreds at once would block the phone. */
   protected readonly featuredTiles = growingList(this.productList);
   protected readonly trendingTiles = growingList(this.tranding_product);
+  /**
+   * Whether the screen's elements are made. They are made in the same pass, but only after the first
+   * requests have left: making them is a long task on a slow phone, which the requests need not wait for.
+   */
+  protected readonly contentsMade = signal(false);
 
   protected readonly showBadge = computed(() => {
     const count = this.notification_count();
@@ -110,6 +115,7 @@ export class HomePage implements OnInit {
       void this.loadAds(++this.entries, startupCity).then(() => this.firstScreen.markSettled());
     }
     void this.loadCategories();
+    this.contentsMade.set(true);
   }
 
   ionViewWillEnter(): void {
