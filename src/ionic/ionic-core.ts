@@ -1,0 +1,20 @@
+import type { IonicConfig } from '@ionic/core/components';
+import { i as initializeIonic } from '@ionic/core/components/p-DF5FRPZh.js';
+
+// Ionic's index (`@ionic/core/components`) re-exports all of its shared modules: the menu, gestures,
+// page transitions and every overlay's controller. Whatever imports the index at start brings all of
+// them into the start-up bundle, so the start takes `initialize` from the module that defines it, and
+// everything else the index offers is fetched on first use.
+
+/** Ionic's `initialize`: reads the config and sets the mode and platform classes on the document. */
+export const initialize: (config?: IonicConfig) => void = initializeIonic;
+
+/** Ionic's index, fetched on first use. */
+export const loadIonicCore = () => import('@ionic/core/components');
+
+/** The names of Ionic's page events, as its page transitions send them to a page's element. */
+export const LIFECYCLE_WILL_ENTER = 'ionViewWillEnter';
+export const LIFECYCLE_DID_ENTER = 'ionViewDidEnter';
+export const LIFECYCLE_WILL_LEAVE = 'ionViewWillLeave';
+export const LIFECYCLE_DID_LEAVE = 'ionViewDidLeave';
+export const LIFECYCLE_WILL_UNLOAD = 'ionViewWillUnload';
