@@ -1,3 +1,6 @@
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference -- ambient declarations have nothing to import; every project that reaches this file needs them
+/// <reference path="./ionic-core-modules.d.ts" />
+
 import type { IonicConfig } from '@ionic/core/components';
 import { i as initializeIonic } from '@ionic/core/components/p-DF5FRPZh.js';
 
