@@ -5,6 +5,9 @@ import * as start from './ionic-core';
 describe('what the start takes from Ionic without its index', () => {
   it.each([
     'initialize',
+    'loadingController',
+    'modalController',
+    'toastController',
     'LIFECYCLE_WILL_ENTER',
     'LIFECYCLE_DID_ENTER',
     'LIFECYCLE_WILL_LEAVE',

@@ -3,14 +3,27 @@
 
 import type { IonicConfig } from '@ionic/core/components';
 import { i as initializeIonic } from '@ionic/core/components/p-DF5FRPZh.js';
+import {
+  l as loadingControllerOfIonic,
+  m as modalControllerOfIonic,
+  t as toastControllerOfIonic,
+} from '@ionic/core/components/p-CVNoHMcR.js';
 
 // Ionic's index (`@ionic/core/components`) re-exports all of its shared modules: the menu, gestures,
 // page transitions and every overlay's controller. Whatever imports the index at start brings all of
-// them into the start-up bundle, so the start takes `initialize` from the module that defines it, and
-// everything else the index offers is fetched on first use.
+// them into the start-up bundle, so the start takes what it needs from the modules that define it:
+// `initialize`, and the controllers of the overlays that a first screen may show (their module is
+// part of the start anyway, `ion-content` needs it). Everything else is fetched on first use.
 
 /** Ionic's `initialize`: reads the config and sets the mode and platform classes on the document. */
 export const initialize: (config?: IonicConfig) => void = initializeIonic;
+
+export const loadingController: typeof import('@ionic/core/components').loadingController =
+  loadingControllerOfIonic;
+export const modalController: typeof import('@ionic/core/components').modalController =
+  modalControllerOfIonic;
+export const toastController: typeof import('@ionic/core/components').toastController =
+  toastControllerOfIonic;
 
 /** Ionic's index, fetched on first use. */
 export const loadIonicCore = () => import('@ionic/core/components');

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { LoadingOptions } from '@ionic/core/components';
 
-import { loadIonicCore } from './ionic-core';
+import { loadingController } from './ionic-core';
 import { OverlayController } from './overlay-controller';
 
 /** The blocking loading overlay; its element is fetched with the first one, it is not needed to start. */
@@ -9,7 +9,7 @@ import { OverlayController } from './overlay-controller';
 export class LoadingController extends OverlayController<LoadingOptions, HTMLIonLoadingElement> {
   constructor() {
     super(
-      () => loadIonicCore().then((core) => core.loadingController),
+      () => loadingController,
       () => import('@ionic/core/components/ion-loading.js').then((m) => m.defineCustomElement()),
     );
   }

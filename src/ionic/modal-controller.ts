@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject, type Type } from '@angular/core';
 import type { ModalOptions } from '@ionic/core/components';
 
-import { loadIonicCore } from './ionic-core';
+import { modalController } from './ionic-core';
 import { OverlayController } from './overlay-controller';
 import { angularViewDelegate } from './view-delegate';
 
@@ -18,7 +18,7 @@ export class ModalController extends OverlayController<ModalOptions, HTMLIonModa
 
   constructor() {
     super(
-      () => loadIonicCore().then((core) => core.modalController),
+      () => modalController,
       () => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement()),
     );
   }
