@@ -1,6 +1,8 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  type ComponentRef,
   ElementRef,
   Injector,
   OnDestroy,
@@ -25,11 +27,13 @@ import { IonNav } from '../ionic/ion-nav';
 import { MenuController } from '../ionic/menu-controller';
 import { IonApp } from '../ionic/page-layout';
 import { Messages } from '../shared/messages';
+import { OnDemand } from '../shared/on-demand';
+import { OnDemandHost } from '../shared/on-demand-host.directive';
 import { replyList } from '../shared/reply';
-import { AppMenus } from './app-menus.component';
 import { resolveLink } from './links';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from './menu';
 import { SCREEN_LOADERS } from './screen-loaders';
+import type { AppMenus } from './app-menus.component';
 import { SETTINGS_READING } from '../services/settings';
 
 const SETTLE_AT_THE_LATEST_MS = 3000;
@@ -37,7 +41,10 @@ const SETTLE_AT_THE_LATEST_MS = 3000;
 /** The app's root: the navigation stack, the side menus and the start-up sequence. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav, AppMenus],
+  imports: [IonApp, IonNav, OnDemandHost],
+  // The side menus are fetched when they are wanted: the template knows their tag only as a custom
+  // element.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app-root.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -61,6 +68,7 @@ export class AppRoot implements OnDestroy {
   protected readonly socialLinks = signal<SocialLink | null>(null);
   /** The side menus come once the first screen has its replies and the page is idle. */
   protected readonly menusWanted = signal(false);
+  protected readonly menus = new OnDemand(() => import('./app-menus.component').then((m) => m.AppMenus));
 
   private readonly stackRef = viewChild.required('stack', { read: ElementRef });
   private detachStack: (() => void) | null = null;
@@ -94,6 +102,10 @@ export class AppRoot implements OnDestroy {
       whenIdle(() => this.menusWanted.set(true));
       this.loadSocialLinks();
     });
+  }
+
+  protected listenToMenus(menus: ComponentRef<unknown>): void {
+    (menus.instance as AppMenus).logout.subscribe(() => this.userlogout());
   }
 
   private loadSocialLinks(): void {

@@ -7,6 +7,6 @@ import { OverlayController } from './overlay-controller';
 @Injectable({ providedIn: 'root' })
 export class ActionSheetController extends OverlayController<ActionSheetOptions, HTMLIonActionSheetElement> {
   constructor() {
-    super(actionSheetController, defineCustomElement);
+    super(() => actionSheetController, defineCustomElement);
   }
 }

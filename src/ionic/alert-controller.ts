@@ -7,6 +7,6 @@ import { OverlayController } from './overlay-controller';
 @Injectable({ providedIn: 'root' })
 export class AlertController extends OverlayController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
-    super(alertController, defineCustomElement);
+    super(() => alertController, defineCustomElement);
   }
 }

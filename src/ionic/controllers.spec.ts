@@ -15,7 +15,7 @@ describe('OverlayController', () => {
       getTop: vi.fn(),
     };
     const define = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
-    const overlays = new OverlayController(core, define);
+    const overlays = new OverlayController(() => core, define);
 
     await expect(overlays.create({ message: 'a' })).rejects.toThrow('offline');
     expect(core.create).not.toHaveBeenCalled();

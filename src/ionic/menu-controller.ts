@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { menuController } from '@ionic/core/components';
+
+import { loadIonicCore } from './ionic-core';
 
 /**
  * Closes and switches the side menus. Menus that are added to the page after the start are announced
@@ -22,16 +23,16 @@ export class MenuController {
 
   async close(menu?: string): Promise<boolean> {
     await this.ready;
-    return menuController.close(menu);
+    return (await loadIonicCore()).menuController.close(menu);
   }
 
   async enable(enabled: boolean, menu?: string): Promise<HTMLIonMenuElement | undefined> {
     await this.ready;
-    return menuController.enable(enabled, menu);
+    return (await loadIonicCore()).menuController.enable(enabled, menu);
   }
 
   async isEnabled(menu?: string): Promise<boolean> {
     await this.ready;
-    return menuController.isEnabled(menu);
+    return (await loadIonicCore()).menuController.isEnabled(menu);
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject, type Type } from '@angular/core';
-import { modalController, type ModalOptions } from '@ionic/core/components';
+import type { ModalOptions } from '@ionic/core/components';
 
+import { modalController } from './ionic-core';
 import { OverlayController } from './overlay-controller';
 import { angularViewDelegate } from './view-delegate';
 
@@ -16,8 +17,9 @@ export class ModalController extends OverlayController<ModalOptions, HTMLIonModa
   private readonly injector = inject(Injector);
 
   constructor() {
-    super(modalController, () =>
-      import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement()),
+    super(
+      () => modalController,
+      () => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement()),
     );
   }
 

@@ -7,13 +7,15 @@ export interface CoreOverlayController<Options, Overlay> {
 
 /**
  * One kind of overlay (toast, loading, alert, ...): its element is defined before the first one is
- * created, which is also when an overlay that is loaded on demand is fetched.
+ * created, which is also when an overlay that is loaded on demand is fetched. Ionic's controller
+ * comes from `core`, which may fetch it too.
  */
 export class OverlayController<Options, Overlay> {
   private defined: Promise<void> | null = null;
 
   constructor(
-    private readonly core: CoreOverlayController<Options, Overlay>,
+    private readonly core: () =>
+      CoreOverlayController<Options, Overlay> | Promise<CoreOverlayController<Options, Overlay>>,
     private readonly define: () => void | Promise<void>,
   ) {}
 
@@ -26,14 +28,14 @@ export class OverlayController<Options, Overlay> {
         throw error;
       });
     await this.defined;
-    return this.core.create(options);
+    return (await this.core()).create(options);
   }
 
-  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
-    return this.core.dismiss(data, role, id);
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return (await this.core()).dismiss(data, role, id);
   }
 
-  getTop(): Promise<Overlay | undefined> {
-    return this.core.getTop();
+  async getTop(): Promise<Overlay | undefined> {
+    return (await this.core()).getTop();
   }
 }

@@ -1,5 +1,7 @@
 import { type EnvironmentProviders, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { initialize, type IonicConfig } from '@ionic/core/components';
+import type { IonicConfig } from '@ionic/core/components';
+
+import { initialize } from './ionic-core';
 
 /**
  * Starts Ionic's components with `config`. Pages shown by the navigation stack and by modals get

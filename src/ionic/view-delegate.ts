@@ -8,14 +8,15 @@ import {
   reflectComponentType,
   type Type,
 } from '@angular/core';
+import type { FrameworkDelegate } from '@ionic/core/components';
+
 import {
-  type FrameworkDelegate,
   LIFECYCLE_DID_ENTER,
   LIFECYCLE_DID_LEAVE,
   LIFECYCLE_WILL_ENTER,
   LIFECYCLE_WILL_LEAVE,
   LIFECYCLE_WILL_UNLOAD,
-} from '@ionic/core/components';
+} from './ionic-core';
 
 /** Ionic's page events, each called on the screen as the method of the same name when it has one. */
 const PAGE_EVENTS = [

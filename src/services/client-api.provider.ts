@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { SETTINGS_READING, type AppSettings } from './settings';
 import type * as R from './api-replies';
@@ -257,16 +257,10 @@ export class ClientApiProvider {
   ): Promise<Reply<T>> {
     const url = settings.serverRoot + 'manage_app/' + path;
     const headers = method === 'POST' ? new HttpHeaders({ 'Content-Type': 'application/json' }) : undefined;
-    // Unsubscribing on the time-out aborts the request, so a late reply reaches nobody.
-    const text = await firstValueFrom(
-      this.http.request(method, url, { body, headers, responseType: 'text' }).pipe(
-        timeout({
-          first: settings.requestTimeoutMs,
-          with: () => {
-            throw new ReplyTimeoutError(url);
-          },
-        }),
-      ),
+    const text = await firstWithin(
+      this.http.request(method, url, { body, headers, responseType: 'text' }),
+      settings.requestTimeoutMs,
+      () => new ReplyTimeoutError(url),
     );
     try {
       return JSON.parse(text) as Reply<T>;
@@ -274,4 +268,37 @@ export class ClientApiProvider {
       throw new NotJsonReplyError(url);
     }
   }
+}
+
+/**
+ * The first value of `source`, or `late()` as the failure once `ms` have passed without one.
+ * Unsubscribing on the time-out aborts the request, so a late reply reaches nobody. (A timer of its
+ * own rather than rxjs's `timeout`, whose scheduler the start-up bundle would carry only for this.)
+ */
+function firstWithin<T>(source: Observable<T>, ms: number, late: () => Error): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      subscription.unsubscribe();
+      reject(late());
+    }, ms);
+    const settle = () => {
+      clearTimeout(timer);
+      // Unsubscribed once the subscription is made: a value may come before it is.
+      queueMicrotask(() => subscription.unsubscribe());
+    };
+    const subscription = source.subscribe({
+      next: (value) => {
+        settle();
+        resolve(value);
+      },
+      error: (error: unknown) => {
+        settle();
+        reject(error);
+      },
+      complete: () => {
+        settle();
+        reject(new Error('No reply'));
+      },
+    });
+  });
 }

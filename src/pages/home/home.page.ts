@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 
 import { Geolocation } from '../../platform/device';
 import type { StoredValue } from '../../platform/key-value-store';
@@ -10,11 +19,11 @@ import { AppNavigation } from '../../services/navigation.service';
 import { NetworkToast } from '../../services/network-toast.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
 import { AdTile } from '../../shared/ads/ad-tile.component';
-import { EmptyCard } from '../../shared/empty-card.component';
+import { OnDemand } from '../../shared/on-demand';
+import { OnDemandHost } from '../../shared/on-demand-host.directive';
 import { growingList } from '../../shared/growing-list';
 import { AppHeader } from '../../shared/header/app-header.component';
 import { IonButton } from '../../ionic/ion-button';
-import { IonBadge, IonItem, IonLabel, IonList } from '../../ionic/ion-list';
 import { IonSearchbar } from '../../ionic/ion-searchbar';
 import { IonContent, IonFooter } from '../../ionic/page-layout';
 import { searchList } from '../../shared/list-search';
@@ -25,30 +34,27 @@ import { recordsOf } from '../../shared/record-list';
 import { isSuccess, replyField, replyList, shown, type WireNumber } from '../../shared/reply';
 import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-check';
 
+// What the first frame does not show: the search list's and the badge's elements, the empty card.
+const LIST_ELEMENTS = new OnDemand(() => import('../../ionic/ion-list'));
+const EMPTY_CARD = new OnDemand(() => import('../../shared/empty-card.component').then((m) => m.EmptyCard));
+
 /**
  * The main screen for the chosen city: brand search, popular categories, featured and trending
  * ads. It is always the root of the stack; every setting as root makes a new instance.
  */
 @Component({
   selector: 'page-home',
-  imports: [
-    IonContent,
-    IonSearchbar,
-    IonButton,
-    IonBadge,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonFooter,
-    AppHeader,
-    AdTile,
-    EmptyCard,
-  ],
+  imports: [IonContent, IonSearchbar, IonButton, IonFooter, AppHeader, AdTile, OnDemandHost],
+  // The search list, the badge and the empty card are fetched when first shown (see above): the
+  // template knows their elements only as custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage implements OnInit {
+  protected readonly listElements = LIST_ELEMENTS;
+  protected readonly emptyCard = EMPTY_CARD;
   private readonly api = inject(ClientApiProvider);
   private readonly store = inject(AppStore);
   private readonly toasts = inject(ToastLoadingProvider);
