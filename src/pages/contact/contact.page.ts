@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
-import type { StoredValue } from '../../platform/key-value-store';
 import type { OfficeAddress, ResultReply } from '../../services/api-types';
-import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
@@ -14,6 +12,7 @@ import { IonInput } from '../../ionic/ion-input';
 import { IonItem, IonList } from '../../ionic/ion-list';
 import { IonContent } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
+import { StoredSignal } from '../../shared/stored-signal';
 import { OneAtATime } from '../../shared/one-at-a-time';
 import { isRefusal, isSuccess, refusalMessage, replyList, type Reply } from '../../shared/reply';
 import { ServerHtmlLinks } from '../../shared/server-html-links.directive';
@@ -39,7 +38,6 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
 })
 export class ContactPage implements OnInit {
   private readonly api = inject(ClientApiProvider);
-  private readonly store = inject(AppStore);
   private readonly toasts = inject(ToastLoadingProvider);
   private readonly navigation = inject(AppNavigation);
 
@@ -54,7 +52,8 @@ export class ContactPage implements OnInit {
   protected readonly valid = validSignal(this.contactForm);
 
   readonly office_addres = signal<OfficeAddress[] | undefined>(undefined);
-  readonly selectedcityname = signal<StoredValue>(null);
+  private readonly storedCity = new StoredSignal('cityname');
+  readonly selectedcityname = this.storedCity.value;
   private readonly sending = new OneAtATime();
 
   ngOnInit(): void {
@@ -66,8 +65,8 @@ export class ContactPage implements OnInit {
       .catch(() => undefined);
   }
 
-  async ionViewWillEnter(): Promise<void> {
-    this.selectedcityname.set(await this.store.get('cityname'));
+  ionViewWillEnter(): void {
+    this.storedCity.read();
   }
 
   contactUs(): Promise<void> {
