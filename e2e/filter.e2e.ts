@@ -104,14 +104,15 @@ test('the pickers depend on each other and load with their overlays', async ({ p
   expect(await offered(page, 'subcategory')).toEqual([]);
   expect(await offered(page, 'condition')).toEqual(['Both', 'New', 'Used']);
 
-  await server.override({ path: 'Ads_category/gesubcat', delayMs: 400, times: 1 });
+  // Held long enough for a busy machine to catch each overlay.
+  await server.override({ path: 'Ads_category/gesubcat', delayMs: 1500, times: 1 });
   await picker(page, 'category').click();
   await page.locator('ion-action-sheet').getByRole('radio', { name: 'Brakes' }).click();
   await expect(page.locator('ion-loading')).toHaveJSProperty('message', 'Loading sub categories for you.. ');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await offered(page, 'subcategory')).toEqual(['Brake Discs', 'Brake Pads']);
 
-  await server.override({ path: 'Ads_category/getbrand', delayMs: 400, times: 1 });
+  await server.override({ path: 'Ads_category/getbrand', delayMs: 1500, times: 1 });
   await picker(page, 'subcategory').click();
   await page.locator('ion-action-sheet').getByRole('radio', { name: 'Brake Pads' }).click();
   await expect(page.locator('ion-loading')).toHaveJSProperty('message', 'Loading brand for you.. ');
