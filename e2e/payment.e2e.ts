@@ -225,7 +225,7 @@ for (const [what, answer, message] of [
     expect(sent()).toBe(1);
 
     // The server is back: the one tap records the payment the gateway took, with no second checkout.
-    await server.override({ path: SAVE, delayMs: 800 });
+    await server.override({ path: SAVE, delayMs: 2000 });
     await retry(page).click();
     await expect(loading(page)).toHaveText('Please wait..');
     await expect(lastToast(page)).toContainText('Payment successful!');

@@ -208,7 +208,7 @@ test.describe('profile', () => {
       await openProfile(page, openApp);
       const base64 = JPEGS[0];
       // While the upload runs the picked picture shows.
-      await server.override({ path: UPLOAD, delayMs: 800, times: 1 });
+      await server.override({ path: UPLOAD, delayMs: 2000, times: 1 });
       await choosePicture(page, button, base64);
       await expect(picture(page)).toHaveAttribute('src', 'data:image/jpeg;base64,' + base64);
       await expect(toast(page)).toContainText('Your profile image successfully changed!');

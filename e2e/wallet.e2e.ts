@@ -205,7 +205,7 @@ test.describe('wallet', () => {
       await expect(held(page)).toHaveText(HELD);
 
       // "Add" records the held top-up, same id and amount, whatever is typed now; no checkout opens.
-      await server.override({ path: TOP_UP, delayMs: 800 });
+      await server.override({ path: TOP_UP, delayMs: 2000 });
       await tab(page, 'addmoney').click();
       await amountInput(page).fill('5000');
       await addButton(page).click();
