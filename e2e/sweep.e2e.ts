@@ -63,17 +63,8 @@ const ROADS: Partial<Record<ScreenName, Road>> = {
       await openApp('/', stored);
       await expect(page.locator('page-home')).toBeVisible();
       await hostile();
-      const entry = page.locator('ion-menu.show-menu').getByText('Upload Video', { exact: true });
-      // The menus come after the first screen, and the stored login switches them: open the one
-      // enabled until it stays open.
-      await expect(async () => {
-        await page.evaluate(async () => {
-          const menu = [...document.querySelectorAll('ion-menu')].find((m) => !m.disabled);
-          await menu?.open();
-        });
-        await expect(entry).toBeVisible({ timeout: 1_000 });
-      }).toPass();
-      await entry.click();
+      await page.locator('page-home ion-menu-button').click();
+      await page.locator('ion-menu.show-menu').getByText('Upload Video', { exact: true }).click();
     },
   },
 };

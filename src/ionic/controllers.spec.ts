@@ -97,4 +97,18 @@ describe('MenuController', () => {
     await expect(opened).resolves.toBe(true);
     expect(calls).toEqual(['guest false', 'open first enabled']);
   });
+
+  it('closes a menu that is still sliding in once it is in', async () => {
+    vi.spyOn(menuController, 'isAnimating').mockResolvedValue(true);
+    const close = vi.spyOn(menuController, 'close').mockResolvedValue(true);
+    const menus = TestBed.inject(MenuController);
+
+    const closed = menus.close();
+    await settle();
+    expect(close).not.toHaveBeenCalled();
+
+    document.body.dispatchEvent(new CustomEvent('ionDidOpen', { bubbles: true }));
+    await expect(closed).resolves.toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
 });

@@ -28,8 +28,21 @@ export class MenuController {
     await this.earlierCalls;
   }
 
+  /**
+   * Closes the menu named, or the open one, once the calls asked before it have ended. A menu that
+   * is still sliding in refuses to close, so an entry chosen meanwhile would leave it open over the
+   * next screen: the close waits for it to be in.
+   */
   close(menu?: string): Promise<boolean> {
-    return this.track(async () => (await this.core()).close(menu));
+    const earlier = this.earlierCalls;
+    return this.track(async () => {
+      await earlier;
+      const core = await this.core();
+      const settled = nextMenuSettled();
+      if (await core.isAnimating()) await settled.done;
+      settled.stop();
+      return core.close(menu);
+    });
   }
 
   enable(enabled: boolean, menu?: string): Promise<HTMLIonMenuElement | undefined> {
@@ -63,4 +76,22 @@ export class MenuController {
     this.earlierCalls = Promise.all([this.earlierCalls, result.catch(() => undefined)]);
     return result;
   }
+}
+
+/** Ends when a menu has finished sliding in or out. */
+function nextMenuSettled(): { done: Promise<void>; stop(): void } {
+  let stop = () => undefined as void;
+  const done = new Promise<void>((resolve) => {
+    const end = () => {
+      stop();
+      resolve();
+    };
+    stop = () => {
+      document.removeEventListener('ionDidOpen', end);
+      document.removeEventListener('ionDidClose', end);
+    };
+    document.addEventListener('ionDidOpen', end);
+    document.addEventListener('ionDidClose', end);
+  });
+  return { done, stop };
 }
