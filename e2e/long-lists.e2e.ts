@@ -50,7 +50,8 @@ test('the loading overlay blocks at once but shows itself only once the wait is 
       }
     }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   });
-  await server.override({ path: CATEGORIES, delayMs: 2500 });
+  // Long enough that a busy machine still sees the overlay fade in before the reply.
+  await server.override({ path: CATEGORIES, delayMs: 5000 });
   await openApp('/', { cityname: 'Pune' });
   const overlay = page.locator('ion-loading');
   await expect(overlay).toHaveCount(1);

@@ -144,6 +144,16 @@ test.describe('deleting an ad', () => {
     expect(await server.requests(DELETE)).toEqual([]);
     await expect(details(page)).toHaveCount(0);
 
+    // A tap beside the question, once it is shown, dismisses it too.
+    const shown = page.evaluate(
+      () => new Promise<void>((resolve) => document.addEventListener('ionAlertDidPresent', () => resolve())),
+    );
+    await rows(page).first().locator('ion-button.delete').click();
+    await shown;
+    await page.mouse.click(195, 800);
+    await expect(alert(page)).toHaveCount(0);
+    expect(await server.requests(DELETE)).toEqual([]);
+
     await rows(page).first().locator('ion-button.delete').click();
     await alert(page).getByRole('button', { name: 'Yes' }).click();
     await expect(rows(page)).toHaveCount(6);

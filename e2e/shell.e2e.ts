@@ -91,6 +91,27 @@ for (const [who, stored, id, entries] of [
   });
 }
 
+for (const [who, stored, id, entries] of [
+  ['guest', {}, 'Homescreehmenu', GUEST_MENU],
+  ['logged-in user', { logedIn: true, user_id: 1 }, 'loginmenu', USER_MENU],
+] as const) {
+  test(`the ${who}'s tap on the menu button before the menus have come opens ${id} once they are there`, async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    // The menus wait for the home's ads: held back, the button is still a placeholder when tapped.
+    await server.override({ path: 'Product/featured_product_list', delayMs: 10_000 });
+    await openApp('/', { cityname: 'Pune', ...stored });
+    const button = home(page).locator('ion-menu-button');
+    await expect(button).toBeVisible();
+    await expect(button).not.toHaveClass(/hydrated/);
+    await button.click();
+    await expect(menu(page, id)).toHaveClass(/show-menu/);
+    await expect(menu(page, id).locator('ion-item ion-label')).toHaveText([...entries]);
+  });
+}
+
 test('logout switches to the guest menu on a new home screen and keeps the city', async ({
   page,
   openApp,

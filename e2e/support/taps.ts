@@ -18,8 +18,9 @@ export async function doubleTap(page: Page, target: Locator, style: TapStyle): P
   if (style === 'a double click') {
     await page.mouse.dblclick(x, y);
   } else {
-    await page.mouse.click(x, y);
-    await page.mouse.click(x, y);
+    // Sent together: awaited one by one, a busy machine can put half a second between them, which
+    // is no longer a double tap but a second, deliberate one.
+    await Promise.all([page.mouse.click(x, y), page.mouse.click(x, y)]);
   }
 }
 

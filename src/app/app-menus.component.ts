@@ -24,9 +24,6 @@ import { LoginGate } from '../domain/login-gate';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID, homepages, pages, type MenuEntry } from './menu';
 import { APP_SETTINGS } from '../services/settings';
 
-// The title bars' menu buttons come with the menus they open.
-defineMenuButton();
-
 /**
  * The two side menus, the guest's and the logged-in user's, with the social links below. Added once
  * the first screen is up; the root switches between them.
@@ -62,6 +59,9 @@ export class AppMenus {
     addIcons({ logoFacebook, logoGoogle, logoYoutube });
     afterNextRender(() => {
       this.menu.release();
+      // The title bars' menu buttons work once the menu of the login state is switched on: Ionic's
+      // button opens the first menu enabled. A tap before is the root's to handle.
+      void this.menu.whenCallsEnded().then(() => defineMenuButton());
       this.fillOneWhenIdle();
     });
   }

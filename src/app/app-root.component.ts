@@ -73,6 +73,9 @@ export class AppRoot implements OnDestroy {
   private readonly stackRef = viewChild.required('stack', { read: ElementRef });
   private detachStack: (() => void) | null = null;
   private readonly onBackButton = (event: Event) => this.handleBackButton(event);
+  private readonly onEarlyMenuTap = (event: Event) => this.openMenusOnTap(event);
+  /** Ends once the menu of the stored login state is asked to be switched on. */
+  private menuChosen: Promise<void> = Promise.resolve();
 
   constructor() {
     void this.setFirstRoot();
@@ -81,6 +84,9 @@ export class AppRoot implements OnDestroy {
     });
     // Every menu call waits for the menus, which come after the first screen.
     this.menu.hold();
+    // Until then a title bar's menu button is a placeholder, and a new screen's button takes a
+    // moment to be made: a tap on one that is not made yet asks for the menus and opens one.
+    document.addEventListener('click', this.onEarlyMenuTap, true);
     document.addEventListener('ionBackButton', this.onBackButton);
     this.initializeApp();
   }
@@ -88,12 +94,13 @@ export class AppRoot implements OnDestroy {
   ngOnDestroy(): void {
     this.detachStack?.();
     document.removeEventListener('ionBackButton', this.onBackButton);
+    document.removeEventListener('click', this.onEarlyMenuTap, true);
   }
 
   initializeApp(): void {
     void this.statusBar.setBackgroundColor('#d48506');
     void this.initPushNotification();
-    this.store
+    this.menuChosen = this.store
       .get('logedIn')
       .then((loggedIn) => this.showMenuFor(Boolean(loggedIn)))
       .catch(() => undefined);
@@ -102,6 +109,16 @@ export class AppRoot implements OnDestroy {
       whenIdle(() => this.menusWanted.set(true));
       this.loadSocialLinks();
     });
+  }
+
+  /** A tap on a menu button that cannot act yet opens the menu once the menus are on the page. */
+  private openMenusOnTap(event: Event): void {
+    const button = event.target instanceof Element ? event.target.closest('ion-menu-button') : null;
+    // A button that is made opens the menu itself.
+    if (!button || button.classList.contains('hydrated')) return;
+    this.menusWanted.set(true);
+    // The menu of the stored login state, once the state is read and its menu switched on.
+    void this.menuChosen.then(() => this.menu.open());
   }
 
   protected listenToMenus(menus: ComponentRef<unknown>): void {

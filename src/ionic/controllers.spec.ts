@@ -73,4 +73,28 @@ describe('MenuController', () => {
     await settle();
     expect(calls).toEqual(['guest true', 'is guest', 'user false']);
   });
+
+  it('opens a menu only once the switches asked before it have ended', async () => {
+    const calls: string[] = [];
+    let finishSwitch = () => undefined as void;
+    vi.spyOn(menuController, 'enable').mockImplementation(async (enabled, menu) => {
+      await new Promise<void>((resolve) => (finishSwitch = resolve));
+      calls.push(`${menu} ${enabled}`);
+      return undefined;
+    });
+    vi.spyOn(menuController, 'open').mockImplementation(async (menu) => {
+      calls.push(`open ${menu ?? 'first enabled'}`);
+      return true;
+    });
+    const menus = TestBed.inject(MenuController);
+
+    void menus.enable(false, 'guest');
+    const opened = menus.open();
+    await settle();
+    expect(calls).toEqual([]);
+
+    finishSwitch();
+    await expect(opened).resolves.toBe(true);
+    expect(calls).toEqual(['guest false', 'open first enabled']);
+  });
 });

@@ -10,6 +10,8 @@ import { loadIonicCore } from './ionic-core';
 export class MenuController {
   private ready: Promise<void> = Promise.resolve();
   private releaseHeld: () => void = () => undefined;
+  /** Ends when every call made so far has ended. */
+  private earlierCalls: Promise<unknown> = Promise.resolve();
 
   /** The menus are still to come. */
   hold(): void {
@@ -21,18 +23,44 @@ export class MenuController {
     this.releaseHeld();
   }
 
-  async close(menu?: string): Promise<boolean> {
-    await this.ready;
-    return (await loadIonicCore()).menuController.close(menu);
+  /** Ends once every call made so far has ended. */
+  async whenCallsEnded(): Promise<void> {
+    await this.earlierCalls;
   }
 
-  async enable(enabled: boolean, menu?: string): Promise<HTMLIonMenuElement | undefined> {
-    await this.ready;
-    return (await loadIonicCore()).menuController.enable(enabled, menu);
+  close(menu?: string): Promise<boolean> {
+    return this.track(async () => (await this.core()).close(menu));
   }
 
-  async isEnabled(menu?: string): Promise<boolean> {
+  enable(enabled: boolean, menu?: string): Promise<HTMLIonMenuElement | undefined> {
+    return this.track(async () => (await this.core()).enable(enabled, menu));
+  }
+
+  isEnabled(menu?: string): Promise<boolean> {
+    return this.track(async () => (await this.core()).isEnabled(menu));
+  }
+
+  /**
+   * Opens the menu named, or the first one enabled, once the calls asked before it have ended:
+   * Ionic would otherwise open a menu that is still being switched off, and the switch would close
+   * it again.
+   */
+  open(menu?: string): Promise<boolean> {
+    const earlier = this.earlierCalls;
+    return this.track(async () => {
+      await earlier;
+      return (await this.core()).open(menu);
+    });
+  }
+
+  private async core() {
     await this.ready;
-    return (await loadIonicCore()).menuController.isEnabled(menu);
+    return (await loadIonicCore()).menuController;
+  }
+
+  private track<T>(call: () => Promise<T>): Promise<T> {
+    const result = call();
+    this.earlierCalls = Promise.all([this.earlierCalls, result.catch(() => undefined)]);
+    return result;
   }
 }

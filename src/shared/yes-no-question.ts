@@ -28,8 +28,12 @@ export class YesNoQuestion {
           { text: 'No', role: 'cancel' },
           { text: 'Yes', handler: onYes },
         ],
+        // The second tap of a double tap may land beside the question as it comes up: a tap
+        // outside dismisses it only once it is fully shown.
+        backdropDismiss: false,
       });
       await alert.present();
+      alert.backdropDismiss = true;
       await alert.onDidDismiss();
     });
   }
