@@ -305,6 +305,22 @@ test.describe('the brand search', () => {
     await expect(searchBox(page)).toHaveValue('auto');
     await expect(overlayEntries(page)).toHaveText(['Kestrel Auto', 'Autokraft']);
   });
+
+  test('after a return whose brand reply holds no list, the next search finds nothing', async ({
+    page,
+    server,
+  }) => {
+    await searchBox(page).fill('auto');
+    await overlayEntries(page).getByText('Autokraft').click();
+    await expect(page.locator('page-product-search-by-city-and-name')).toBeVisible();
+    await server.reply(BRANDS, { product_list: null });
+    await pressBack(page);
+    await expect.poll(async () => (await server.requests(BRANDS)).length).toBe(2);
+    await expect(overlayEntries(page)).toHaveText(['Kestrel Auto', 'Autokraft']);
+    await searchBox(page).fill('autok');
+    await expect(home(page).locator('.search-overlay')).toHaveCount(1);
+    await expect(overlayEntries(page)).toHaveCount(0);
+  });
 });
 
 test('a search typed before the brands arrive finds nothing and the screen stays usable', async ({

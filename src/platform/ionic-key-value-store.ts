@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { KeyValueStore, asStoredValue, type StoredValue } from './key-value-store';
+import { loadOnce } from './load-once';
 
 // Where Ionic Storage keeps its values with its default configuration (localforage's IndexedDB
 // driver, else its localStorage driver), so that what an installed app stored before still reads
@@ -20,7 +21,8 @@ interface Driver {
 /** The key-value store in Ionic Storage's database, its default store name and drivers. */
 @Injectable()
 export class IonicKeyValueStore extends KeyValueStore {
-  private ready: Promise<Driver> | null = null;
+  /** Opened once before the first operation; a failed opening is tried again next time. */
+  private readonly driver = loadOnce(openDriver);
 
   async get(key: string): Promise<StoredValue> {
     try {
@@ -45,17 +47,6 @@ export class IonicKeyValueStore extends KeyValueStore {
     } catch (error) {
       console.error(`Removing "${key}" from the store failed`, error);
     }
-  }
-
-  /** Opened once before the first operation; a failed opening is tried again next time. */
-  private driver(): Promise<Driver> {
-    if (!this.ready) {
-      this.ready = openDriver().catch((error: unknown) => {
-        this.ready = null;
-        throw error;
-      });
-    }
-    return this.ready;
   }
 }
 

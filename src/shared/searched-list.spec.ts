@@ -28,4 +28,14 @@ describe('SearchedList', () => {
     list.search('y');
     expect([list.all(), list.shown()]).toEqual([undefined, undefined]);
   });
+
+  it('takes a full list set directly for the searches to come, leaving the entries shown', () => {
+    const list = new SearchedList<Entry>('title');
+    list.load([{ title: 'Brakes' }, { title: 'Lights' }]);
+    list.search('b');
+    list.all.set([{ title: 'Bulbs' }, { title: 'Fibre' }]);
+    expect(titles(list.shown())).toEqual(['Brakes']);
+    list.search('bu');
+    expect(titles(list.shown())).toEqual(['Bulbs']);
+  });
 });

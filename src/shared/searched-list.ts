@@ -10,7 +10,10 @@ export type SearchInput = CustomEvent<{ value?: string | null }>;
  * Each search starts from the full list; text typed before the list arrives applies once it does.
  */
 export class SearchedList<T extends object> {
-  /** The full list; undefined until a load brings one. */
+  /**
+   * The full list; undefined until a load brings one. Set directly, it serves the searches to come
+   * and leaves the entries shown as they are.
+   */
   readonly all = signal<T[] | undefined>(undefined);
   readonly shown: WritableSignal<T[] | undefined>;
   private typed = '';
@@ -42,8 +45,6 @@ export class SearchedList<T extends object> {
 
   private apply(): void {
     const all = this.all();
-    if (!all) return;
-    this.showAll();
-    if (this.typed.trim() !== '') this.shown.set(searchList(all, this.field, this.typed));
+    if (all) this.shown.set(searchList(all, this.field, this.typed));
   }
 }

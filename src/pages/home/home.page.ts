@@ -26,12 +26,12 @@ import { AppHeader } from '../../shared/header/app-header.component';
 import { IonButton } from '../../ionic/ion-button';
 import { IonSearchbar } from '../../ionic/ion-searchbar';
 import { IonContent, IonFooter } from '../../ionic/page-layout';
-import { searchList } from '../../shared/list-search';
 import { LoginGate } from '../../domain/login-gate';
 import { Messages } from '../../shared/messages';
 import { PictureUrls } from '../../services/pictures';
 import { recordsOf } from '../../shared/record-list';
 import { isSuccess, replyField, replyList, shown, type WireNumber } from '../../shared/reply';
+import { SearchedList } from '../../shared/searched-list';
 import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-check';
 
 // What the first frame does not show: the search list's and the badge's elements, the empty card.
@@ -75,8 +75,10 @@ export class HomePage implements OnInit {
   readonly selectedcityname = signal<StoredValue | undefined>(undefined);
   readonly notification_count = signal<WireNumber | null | undefined>(0);
   readonly categorylist = signal<CategoryEntry[] | undefined>(undefined);
-  readonly product_list_home = signal<BrandEntry[] | undefined>(undefined);
-  readonly serch_product_list_home = signal<BrandEntry[] | undefined>(undefined);
+  /** The brand search: the full brand list of the last reply and the entries the overlay shows. */
+  private readonly brandSearch = new SearchedList<BrandEntry>('brand_name');
+  readonly product_list_home = this.brandSearch.all;
+  readonly serch_product_list_home = this.brandSearch.shown;
   readonly searchInput = signal('');
   readonly productList = signal<ProductItem[] | undefined>(undefined);
   readonly tranding_product = signal<ProductItem[] | undefined>([]);
@@ -150,13 +152,14 @@ export class HomePage implements OnInit {
 
   getItems(text: string | null | undefined): void {
     this.searchInput.set(text ?? '');
+    // The search keeps what is shown while there is no brand list (not arrived, or a reply without
+    // one): starting from the full list, it then shows none.
     this.setItems();
-    this.serch_product_list_home.set(searchList(this.serch_product_list_home(), 'brand_name', text ?? ''));
+    this.brandSearch.search(text);
   }
 
   setItems(): void {
-    const brands = this.product_list_home();
-    this.serch_product_list_home.set(brands ? [...brands] : undefined);
+    this.brandSearch.showAll();
   }
 
   productlistpage(brand: BrandEntry): void {
