@@ -10,7 +10,11 @@ import {
   viewChild,
 } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
-import { register, type SwiperContainer } from 'swiper/element/bundle';
+import { register, type SwiperContainer } from 'swiper/element';
+import { A11y, Autoplay, EffectCube, Pagination } from 'swiper/modules';
+import a11yStyles from 'swiper/element/css/a11y' with { loader: 'text' };
+import cubeStyles from 'swiper/element/css/effect-cube' with { loader: 'text' };
+import paginationStyles from 'swiper/element/css/pagination' with { loader: 'text' };
 
 import type { ProductPicture } from '../../services/api-types';
 import { PictureUrls } from '../../services/pictures';
@@ -19,6 +23,11 @@ register();
 
 /** How an ad's pictures turn: a cube turn of 500 ms every 3 s, round and round, with bullets. */
 export const AD_SLIDE_SETTINGS: SwiperOptions = {
+  // Only the parts the slides use: Swiper's full bundle sets up some twenty modules on every
+  // slider, which is code the browser compiles for each details screen without any use.
+  // Accessibility stays as the full bundle has it.
+  modules: [A11y, Autoplay, EffectCube, Pagination],
+  injectStyles: [a11yStyles, cubeStyles, paginationStyles],
   autoplay: { delay: 3000, disableOnInteraction: false },
   effect: 'cube',
   speed: 500,
