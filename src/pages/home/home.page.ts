@@ -222,8 +222,8 @@ export class HomePage implements OnInit {
   }
 
   /**
-   * Sends the featured and the trending request at once (no wait in between), in that order; ends
-   * when both replies are in or failed.
+   * Sends the featured and the trending request at once (no wait in between), in that order, unless
+   * the start-up has `sent` them for this city already; ends when both replies are in or failed.
    */
   private async loadAds(
     entry: number,
