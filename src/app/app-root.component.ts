@@ -20,7 +20,6 @@ import { AppStore } from '../services/app-store.service';
 import { ClientApiProvider } from '../services/client-api.provider';
 import { FirstScreen } from '../services/first-screen';
 import { HomeFirstAds } from '../services/home-first-ads';
-import { StartupCity } from '../services/startup-city';
 import { AppNavigation } from '../services/navigation.service';
 import type { ScreenParams } from '../services/screen-names';
 import { ToastLoadingProvider } from '../services/toast-loading.provider';
@@ -63,7 +62,6 @@ export class AppRoot implements OnDestroy {
   private readonly settings = inject(SETTINGS_READING);
   private readonly firstScreen = inject(FirstScreen);
   private readonly homeFirstAds = inject(HomeFirstAds);
-  private readonly startupCity = inject(StartupCity);
 
   /** The screen opened by its address, which stays in front. */
   private readonly linkedScreen = resolveLink(window.location);
@@ -195,7 +193,7 @@ export class AppRoot implements OnDestroy {
   }
 
   private async storedCity(): Promise<StoredValue> {
-    const city = await this.startupCity.read();
+    const city = await this.store.get('cityname').catch(() => null);
     console.log(city);
     return city;
   }

@@ -2,7 +2,6 @@ import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
 import {
   type ApplicationConfig,
   inject,
-  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -13,8 +12,6 @@ import { BACK_BUTTON_NAVIGATION } from '../ionic/ion-back-button';
 import { provideIonic } from '../ionic/provide-ionic';
 import { AppNavigation } from '../services/navigation.service';
 import { MODAL_STACK_HOST, SCREEN_REGISTRY } from '../services/screen-names';
-import { StartupCity } from '../services/startup-city';
-import { resolveLink } from './links';
 import { SCREEN_LOADERS } from './screen-loaders';
 import { APP_SETTINGS, SETTINGS_READING, type SettingsReading } from '../services/settings';
 
@@ -33,11 +30,6 @@ export function appConfig(settings: SettingsReading): ApplicationConfig {
       { provide: APP_SETTINGS, useFactory: () => settings.loaded() },
       { provide: PUSH_MESSAGES_CONFIGURED, useFactory: () => settings.loaded().pushEnabled },
       { provide: SCREEN_REGISTRY, useValue: SCREEN_LOADERS },
-      // The store is opened and the city read while the rest of the app starts: the root, which
-      // chooses the first screen by the city, then finds it read. Not awaited: the start goes on.
-      provideAppInitializer(() => {
-        if (!resolveLink(window.location)) void inject(StartupCity).read();
-      }),
       {
         provide: BACK_BUTTON_NAVIGATION,
         useFactory: () => {
