@@ -96,6 +96,19 @@ test('the home screen of a city shows every section and asks for each once', asy
   expect(await page.evaluate(() => window.__e2e!.geolocationRequests())).toBe(1);
 });
 
+test('a stored city starts by asking for the featured and the trending ads, before any other request', async ({
+  page,
+  openApp,
+  server,
+}) => {
+  await openHome(page, openApp);
+  await expect(tiles(trending(page)).first()).toBeVisible();
+  const sent = (await server.requests()).map((request) => request.path);
+  expect(sent.slice(0, 2)).toEqual([FEATURED, TRENDING]);
+  expect(await bodies(server, FEATURED)).toEqual([{ cityname: 'Pune' }]);
+  expect(await bodies(server, TRENDING)).toEqual([{ cityname: 'Pune' }]);
+});
+
 test('featured tiles read product_type, trending tiles pro_condition, and only trending tiles say "Featured"', async ({
   page,
   openApp,

@@ -19,6 +19,7 @@ import type { SocialLink } from '../services/api-types';
 import { AppStore } from '../services/app-store.service';
 import { ClientApiProvider } from '../services/client-api.provider';
 import { FirstScreen } from '../services/first-screen';
+import { HomeFirstAds } from '../services/home-first-ads';
 import { AppNavigation } from '../services/navigation.service';
 import type { ScreenParams } from '../services/screen-names';
 import { ToastLoadingProvider } from '../services/toast-loading.provider';
@@ -60,6 +61,7 @@ export class AppRoot implements OnDestroy {
   private readonly navigation = inject(AppNavigation);
   private readonly settings = inject(SETTINGS_READING);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly homeFirstAds = inject(HomeFirstAds);
 
   /** The screen opened by its address, which stays in front. */
   private readonly linkedScreen = resolveLink(window.location);
@@ -194,8 +196,12 @@ export class AppRoot implements OnDestroy {
     // Every screen is made after the settings are read: screens take them as they are.
     const [city] = await Promise.all([this.linkedScreen ? null : this.storedCity(), this.settings.ready]);
     const first = this.linkedScreen ?? (city ? 'HomePage' : 'SelectcityPage');
-    // The home screen takes the city read here rather than reading it once more.
-    if (!this.linkedScreen && city) this.rootParams.set({ startupCity: city });
+    // The home screen takes the city read here rather than reading it once more, and its ads, asked
+    // for now, before the screen is made.
+    if (!this.linkedScreen && city) {
+      this.homeFirstAds.send(city);
+      this.rootParams.set({ startupCity: city });
+    }
     this.rootPage.set(await SCREEN_LOADERS[first]());
     // The home says when its ads are in; other first screens ask for nothing first. A server that
     // is slow to answer the ads holds the rest no longer than this.

@@ -15,6 +15,7 @@ import type { BrandEntry, CategoryEntry, ProductItem, UserProfile } from '../../
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { FirstScreen } from '../../services/first-screen';
+import { HomeFirstAds, type HomeAdReplies } from '../../services/home-first-ads';
 import { AppNavigation } from '../../services/navigation.service';
 import { NetworkToast } from '../../services/network-toast.service';
 import { ToastLoadingProvider } from '../../services/toast-loading.provider';
@@ -64,6 +65,7 @@ export class HomePage implements OnInit {
   private readonly geolocation = inject(Geolocation);
   private readonly networkToast = inject(NetworkToast);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly firstAds = inject(HomeFirstAds);
   protected readonly pictures = inject(PictureUrls);
 
   /**
@@ -118,9 +120,12 @@ export class HomePage implements OnInit {
   ngOnInit(): void {
     const startupCity = this.startupCity();
     if (startupCity !== undefined) {
-      // Before anything else, so that the ads are the first requests on the wire.
+      // Before anything else, so that the ads are the first requests on the wire (the start-up has
+      // usually sent them already).
       this.firstEntryAsked = true;
-      void this.loadAds(++this.entries, startupCity).then(() => this.firstScreen.markSettled());
+      void this.loadAds(++this.entries, startupCity, this.firstAds.take(startupCity)).then(() =>
+        this.firstScreen.markSettled(),
+      );
     }
     void this.loadCategories();
     this.contentsMade.set(true);
@@ -220,17 +225,24 @@ export class HomePage implements OnInit {
   }
 
   /**
-   * Sends the featured and the trending request at once (no wait in between), in that order; ends
-   * when both replies are in or failed.
+   * Sends the featured and the trending request at once (no wait in between), in that order, unless
+   * the start-up has `sent` them for this city already; ends when both replies are in or failed.
    */
-  private async loadAds(entry: number, cityname: StoredValue): Promise<void> {
+  private async loadAds(
+    entry: number,
+    cityname: StoredValue,
+    sent: HomeAdReplies | null = null,
+  ): Promise<void> {
     this.selectedcityname.set(cityname);
-    await Promise.all([this.loadFeatured(entry, cityname), this.loadTrending(entry, cityname)]);
+    await Promise.all([
+      this.loadFeatured(entry, sent?.featured ?? this.api.featuredProduct({ cityname })),
+      this.loadTrending(entry, sent?.trending ?? this.api.tranding_product_list({ cityname })),
+    ]);
   }
 
-  private async loadFeatured(entry: number, cityname: StoredValue): Promise<void> {
+  private async loadFeatured(entry: number, request: HomeAdReplies['featured']): Promise<void> {
     try {
-      const reply = await this.api.featuredProduct({ cityname });
+      const reply = await request;
       if (entry !== this.entries) return;
       this.productList.set(isSuccess(reply) ? recordsOf(replyList(reply, 'featured_product_list')) : []);
     } catch {
@@ -238,9 +250,9 @@ export class HomePage implements OnInit {
     }
   }
 
-  private async loadTrending(entry: number, cityname: StoredValue): Promise<void> {
+  private async loadTrending(entry: number, request: HomeAdReplies['trending']): Promise<void> {
     try {
-      const reply = await this.api.tranding_product_list({ cityname });
+      const reply = await request;
       if (entry !== this.entries) return;
       this.tranding_product.set(isSuccess(reply) ? recordsOf(replyList(reply, 'tranding_product_list')) : []);
     } catch {
