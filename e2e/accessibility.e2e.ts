@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { ASHA, BATTERY, contactSellerOf, MEENA } from './support/ad-road';
 import { expect, test } from './support/fixtures';
+import { tapMenuButton } from './support/menus';
 
 type OpenApp = (path?: string, stored?: Record<string, unknown>) => Promise<void>;
 
@@ -30,7 +31,7 @@ const SCREENS: Screen[] = [
     tag: 'ion-menu.show-menu',
     open: async (page, openApp) => {
       await openApp('/', GUEST);
-      await page.locator('page-home ion-menu-button').click();
+      await tapMenuButton(page);
     },
   },
   {

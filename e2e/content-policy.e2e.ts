@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { ASHA } from './support/ad-road';
+import { tapMenuButton } from './support/menus';
 
 /**
  * The app starts and shows its screens under the page's content security policy: a violation
@@ -22,7 +23,7 @@ test('the app runs under its content security policy without a violation', async
   await openApp('/', ASHA);
   await expect(page.locator('page-home .featured app-ad-tile').first()).toBeVisible();
   // A screen with pictures, icons and a modal, and one with a video frame of the server.
-  await page.locator('page-home ion-menu-button').click();
+  await tapMenuButton(page);
   await page.locator('ion-menu[data-menu="loginmenu"]').getByText('My Account').click();
   await expect(page.locator('page-my-profile')).toBeVisible();
   expect(await violations(page)).toEqual([]);

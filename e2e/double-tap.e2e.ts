@@ -9,6 +9,7 @@ import { expect, test } from './support/fixtures';
 import { JPEGS } from './support/jpegs';
 import type { StandIn } from './support/stand-in';
 import { TAP_STYLES, doubleTap, expectReceivedOnce, expectStaysOne, type TapStyle } from './support/taps';
+import { tapMenuButton } from './support/menus';
 
 type OpenApp = (path?: string, stored?: Record<string, unknown>) => Promise<void>;
 
@@ -289,7 +290,7 @@ const ACTIONS: Action[] = [
     path: 'Upload_video/insert_video',
     prepare: async (page, openApp) => {
       await openApp('/', ASHA);
-      await page.locator('page-home ion-menu-button').click();
+      await tapMenuButton(page);
       await page.locator('ion-menu.show-menu').getByText('Upload Video', { exact: true }).click();
       const screen = page.locator('page-upload-video');
       await page.evaluate(() =>

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { pressBack } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { repliesOn } from './support/waits';
+import { tapMenuButton } from './support/menus';
 
 const FEATURED = 'Product/featured_product_list';
 const TRENDING = 'Tranding_product/tranding_product_list';
@@ -484,7 +485,7 @@ test('one network toast per change after many entries and a new home screen', as
     await pressBack(page);
     await expect.poll(() => stack(page)).toEqual(['page-home']);
   }
-  await page.locator('page-home ion-menu-button').click();
+  await tapMenuButton(page);
   await page.locator('ion-menu[data-menu="Homescreehmenu"]').getByText('Home', { exact: true }).click();
   await expect.poll(async () => (await server.requests(COUNT)).length).toBe(2);
   await expect(page.locator('ion-toast')).toContainText('Something went to worng!');

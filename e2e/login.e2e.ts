@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { consoleLines, expectToast, knownPassword, noToast, stackSize, stored } from './support/accounts';
 import type { StandIn } from './support/stand-in';
 import { expect, test } from './support/fixtures';
+import { tapMenuButton } from './support/menus';
 
 const PASSWORD = 'Brake#disc-22';
 /** The seeded user Asha (9000000001), who is given the password above. */
@@ -28,7 +29,7 @@ async function openLoginFromMenu(
 ) {
   await openApp('/', { cityname: 'Pune' });
   await expect.poll(() => enabledMenus(page)).toEqual(['Homescreehmenu']);
-  await page.locator('page-home ion-menu-button').click();
+  await tapMenuButton(page);
   await page.locator('ion-menu[data-menu="Homescreehmenu"]').getByText('Login', { exact: true }).click();
   await expect(login(page)).toBeVisible();
 }

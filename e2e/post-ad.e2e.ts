@@ -4,6 +4,7 @@ import { loading, noToast, pickFromSheet, stackSize, toast } from './support/acc
 import { expect, test } from './support/fixtures';
 import { JPEGS } from './support/jpegs';
 import { noLateReaction } from './support/waits';
+import { tapMenuButton } from './support/menus';
 
 const SAVE = 'Ads_category/save_ads';
 const PHOTOS = 'Ads_category/upload_product_img';
@@ -176,7 +177,7 @@ test.describe('the login gate in front of the form', () => {
 
     test(`the menu entry sends ${who} to ${screen}`, async ({ page, openApp }) => {
       await openApp('/', stored);
-      await page.locator('page-home ion-menu-button').click();
+      await tapMenuButton(page);
       await page.locator('ion-menu.show-menu').getByText('post free ad', { exact: true }).click();
       await expect(page.locator(screen)).toBeVisible();
     });

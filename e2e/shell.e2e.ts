@@ -4,6 +4,7 @@ import { pressBack } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { expectFreed, holdWeakly } from './support/heap';
 import { noLateReaction } from './support/waits';
+import { tapMenuButton } from './support/menus';
 
 const GUEST_MENU = [
   'Home',
@@ -36,7 +37,7 @@ const enabledMenus = (page: Page) =>
 const home = (page: Page) => page.locator('page-home');
 
 async function openMenu(page: Page, id: string): Promise<void> {
-  await home(page).locator('ion-menu-button').click();
+  await tapMenuButton(page);
   await expect(menu(page, id)).toHaveClass(/show-menu/);
 }
 

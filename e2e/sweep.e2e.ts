@@ -12,6 +12,7 @@ import { ASHA, BATTERY, contactSellerOf, MEENA } from './support/ad-road';
 import { expect, test } from './support/fixtures';
 import type { StandIn } from './support/stand-in';
 import { expectWayOut, fireHandlers, frontScreen, settle, watchApp } from './support/sweep';
+import { tapMenuButton } from './support/menus';
 
 /** Every screen of the app's own table, so that a new one is swept at once. */
 const REGISTERED = Object.keys(SCREENS) as ScreenName[];
@@ -63,7 +64,7 @@ const ROADS: Partial<Record<ScreenName, Road>> = {
       await openApp('/', stored);
       await expect(page.locator('page-home')).toBeVisible();
       await hostile();
-      await page.locator('page-home ion-menu-button').click();
+      await tapMenuButton(page);
       await page.locator('ion-menu.show-menu').getByText('Upload Video', { exact: true }).click();
     },
   },

@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { ASHA } from './support/ad-road';
 import { expect, test } from './support/fixtures';
+import { tapMenuButton } from './support/menus';
 
 type OpenApp = (path?: string, stored?: Record<string, unknown>) => Promise<void>;
 
@@ -120,7 +121,7 @@ const CASES: {
     what: 'the side menu logo',
     open: async (page, openApp) => {
       await openApp('/', ASHA);
-      await page.locator('page-home ion-menu-button').click();
+      await tapMenuButton(page);
     },
     picture: 'ion-menu.show-menu .menu-logo',
     bar: 'ion-menu.show-menu ion-toolbar',

@@ -5,6 +5,7 @@ import { input, noToast, toast } from './support/accounts';
 import { ASHA, countPageRequests } from './support/ad-road';
 import { expect, test, type AppFixtures } from './support/fixtures';
 import { serveSettings } from './support/settings';
+import { tapMenuButton } from './support/menus';
 
 type OpenApp = AppFixtures['openApp'];
 
@@ -25,7 +26,7 @@ const manualUploads = (page: Page) => page.evaluate(() => window.__e2e!.upload.m
 /** Opens the page from the side menu, as users reach it. */
 async function openVideoPage(page: Page, openApp: OpenApp) {
   await openApp('/', ASHA);
-  await page.locator('page-home ion-menu-button').click();
+  await tapMenuButton(page);
   await page.locator('ion-menu.show-menu').getByText('Upload Video', { exact: true }).click();
   await expect(screen(page)).toBeVisible();
 }
@@ -122,7 +123,7 @@ test('a seller uploads an MP4 from the library; the server stores it as sent', a
 
 test('a guest is sent to the login by the menu entry', async ({ page, openApp }) => {
   await openApp('/', { cityname: 'Pune' });
-  await page.locator('page-home ion-menu-button').click();
+  await tapMenuButton(page);
   await page.locator('ion-menu.show-menu').getByText('Upload Video', { exact: true }).click();
   await expect(page.locator('page-login')).toBeVisible();
   await expect(screen(page)).toHaveCount(0);

@@ -6,6 +6,7 @@ import { expect, test } from './support/fixtures';
 import { SHORT_TIMEOUT_MS, serveSettings } from './support/settings';
 import type { Override, StandIn } from './support/stand-in';
 import { noLateReaction } from './support/waits';
+import { tapMenuButton } from './support/menus';
 
 const BALANCE = 'Wallet/walletbalance';
 const TOP_UP = 'Wallet/wallet_payment_save';
@@ -385,7 +386,7 @@ test.describe('payment history', () => {
     await server.override({ path: HISTORY, delayMs: 1500 });
     // The profile pushed above the home screen, so a second pop would take it away.
     await openApp('/', KIRAN);
-    await page.locator('page-home ion-menu-button').click();
+    await tapMenuButton(page);
     await page.locator('ion-menu[data-menu="loginmenu"]').getByText('My Account').click();
     await expect(profile(page)).toBeVisible();
     await profile(page).getByText('Payment History').click();
