@@ -113,6 +113,36 @@ for (const [who, stored, id, entries] of [
   });
 }
 
+test('the menu button keeps its place while it is made, so a tap then does not fall beside it', async ({
+  page,
+  openApp,
+}) => {
+  // Every class the home's menu button has had, from the start.
+  await page.addInitScript(() => {
+    const classes: string[] = [];
+    (window as unknown as { menuButtonClasses: string[] }).menuButtonClasses = classes;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const target = record.target as Element;
+        if (target.localName !== 'ion-menu-button') continue;
+        classes.push(record.oldValue ?? '', target.className);
+      }
+    }).observe(document, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class'],
+      attributeOldValue: true,
+    });
+  });
+  await openApp('/', { cityname: 'Pune' });
+  await expect(home(page).locator('ion-menu-button')).toHaveClass(/hydrated/, { timeout: 10_000 });
+  const classes = await page.evaluate(
+    () => (window as unknown as { menuButtonClasses: string[] }).menuButtonClasses,
+  );
+  expect(classes.some((names) => names.includes('hydrated'))).toBe(true);
+  expect(classes.filter((names) => names.includes('menu-button-hidden'))).toEqual([]);
+});
+
 test('logout switches to the guest menu on a new home screen and keeps the city', async ({
   page,
   openApp,

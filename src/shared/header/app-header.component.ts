@@ -17,7 +17,9 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../ionic/page-la
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-menu-button class="app-menu-button" />
+          <!-- A menu is always switched on once the menus are there: hiding the button until Ionic
+               has looked would only leave a frame in which a tap falls beside it. -->
+          <ion-menu-button class="app-menu-button" auto-hide="false" />
           <ion-back-button text="" />
         </ion-buttons>
         <ion-title>
