@@ -76,6 +76,16 @@ export async function memoryRounds(browser: Browser, target: Target, rounds: num
     await page.storeCity('Pune');
     await page.open('/', WATCH.home);
     await page.shown(WATCH.home.name);
+    // The starting count is read once the home has made all it makes on its own: every tile of both
+    // scrollers and both side menus' entries, which come a slice or a menu at a time after it shows.
+    await page.page.waitForFunction(
+      (count) =>
+        ['featured', 'trending'].every(
+          (section) => document.querySelectorAll(`page-home .${section} app-ad-tile`).length >= count,
+        ) && document.querySelectorAll('ion-menu ion-list ion-item:first-child').length === 2,
+      AD_COUNT,
+      { timeout: 60_000, polling: 100 },
+    );
     await page.settle();
     const cdp = await page.context.newCDPSession(page.page);
     await cdp.send('Performance.enable');
