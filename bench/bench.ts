@@ -20,7 +20,7 @@ import { launchBrowser, MOBILE_THROTTLING } from './browser';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse';
 import { memoryRounds } from './memory';
 import { appLists, firstScreen, floorList, type ListFigures, type Target } from './scenarios';
-import { serve, type Served } from './serve';
+import { overrideAdLists, serve, type Served } from './serve';
 import { loadSummary, standInLoad, type LoadFigures } from './stand-in-load';
 import { allScripts, entryScripts, fetchedScripts } from './sizes';
 import { summarise, table, type Figure, type Unit } from './table';
@@ -244,6 +244,9 @@ async function main(): Promise<void> {
           let city: LighthouseFigures;
           let home: LighthouseFigures;
           try {
+            // The first screens as the start-up figures take them, with the seeded ads: the list
+            // figures leave the stand-in answering 500 ads per list.
+            await overrideAdLists(entry.origin, null);
             city = await lighthouseRun(entry.origin, { storedCity: false });
             // The floor has one screen: it stands for both ways of starting.
             home = entry.kind === 'floor' ? city : await lighthouseRun(entry.origin, { storedCity: true });
