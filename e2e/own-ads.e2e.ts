@@ -144,12 +144,10 @@ test.describe('deleting an ad', () => {
     expect(await server.requests(DELETE)).toEqual([]);
     await expect(details(page)).toHaveCount(0);
 
-    // A tap beside the question, once it is shown, dismisses it too.
-    const shown = page.evaluate(
-      () => new Promise<void>((resolve) => document.addEventListener('ionAlertDidPresent', () => resolve())),
-    );
+    // A tap beside the question, once it is shown and its backdrop takes taps (a frame after it is
+    // shown), dismisses it too.
     await rows(page).first().locator('ion-button.delete').click();
-    await shown;
+    await expect(alert(page).locator('ion-backdrop')).not.toHaveClass(/backdrop-no-tappable/);
     await page.mouse.click(195, 800);
     await expect(alert(page)).toHaveCount(0);
     expect(await server.requests(DELETE)).toEqual([]);
