@@ -32,7 +32,7 @@ import { OnDemand } from '../shared/on-demand';
 import { OnDemandHost } from '../shared/on-demand-host.directive';
 import { replyList } from '../shared/reply';
 import { resolveLink } from './links';
-import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from './menu';
+import { GUEST_MENU_ID, LOGGED_IN_MENU_ID } from '../shared/side-menus';
 import { SCREEN_LOADERS } from './screen-loaders';
 import type { AppMenus } from './app-menus.component';
 import { SETTINGS_READING } from '../services/settings';
