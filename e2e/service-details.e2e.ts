@@ -122,6 +122,28 @@ test('shows the ad as sent: turning picture slides and the ten rows', async ({ p
   await expect(bullets(page).nth(0)).toHaveClass(/swiper-pagination-bullet-active/);
 });
 
+test('an ad with one picture shows it alone and still, without a pager', async ({
+  page,
+  openApp,
+  server,
+}) => {
+  await openAdDetails(page, openApp, server, { ad: { ...AD, images: [{ proimg: 'battery-1.png' }] } });
+  const picture = slides(page);
+  await expect(picture).toHaveCount(1);
+  await expect(picture).toHaveAttribute('src', server.origin + '/assets/upload/product/battery-1.png');
+  await expect(picture).toBeVisible();
+  // A turn would move the picture sideways; past one autoplay delay it has not moved.
+  const across = async () => {
+    const box = await picture.boundingBox();
+    return { x: box?.x, width: box?.width };
+  };
+  const before = await across();
+  expect(before.width).toBeGreaterThan(0);
+  await page.waitForTimeout(3600);
+  expect(await across()).toEqual(before);
+  await expect(bullets(page).filter({ visible: true })).toHaveCount(0);
+});
+
 for (const { what, ad, pictures, shown } of [
   {
     what: 'no pictures, blank values and a condition only in product_type',
