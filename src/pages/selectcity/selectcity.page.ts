@@ -11,7 +11,8 @@ import { IonContent } from '../../ionic/page-layout';
   template: `
     <ion-content class="ion-padding">
       <div class="welcome">
-        <img class="logo" src="assets/imgs/logo_black.png" alt="Velmora" />
+        <!-- The screen's largest picture: asked for ahead of what the start fetches meanwhile. -->
+        <img class="logo" src="assets/imgs/logo_black.png" alt="Velmora" fetchpriority="high" />
         <ion-button expand="block" (click)="selectlocation()">Select your location</ion-button>
         <p class="tagline">Doza Zazaz Izodo Vidiva</p>
       </div>
