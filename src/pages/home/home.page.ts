@@ -98,7 +98,7 @@ export class HomePage implements OnInit {
     first: FEATURED_IN_FIRST_VIEW,
     step: 8,
   });
-  protected readonly trendingTiles = growingList(this.tranding_product, { first: 0, step: 8 });
+  protected readonly trendingTiles = growingList(this.tranding_product, { first: 0 });
   /**
    * Whether the screen's elements are made. They are made in the same pass, but only after the first
    * requests have left: making them is a long task on a slow phone, which the requests need not wait for.
