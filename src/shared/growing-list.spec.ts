@@ -13,9 +13,9 @@ describe('growingList', () => {
     vi.useRealTimers();
   });
 
-  function setUp(first: number[] | undefined) {
+  function setUp(first: number[] | undefined, firstSlice = 10) {
     const source = signal<readonly number[] | undefined>(first);
-    const shown = TestBed.runInInjectionContext(() => growingList(source, { first: 10, step: 10 }));
+    const shown = TestBed.runInInjectionContext(() => growingList(source, { first: firstSlice, step: 10 }));
     TestBed.tick();
     const lengths = () => shown()?.length;
     /** Lets `frames` animation frames pass, with the effects they cause. */
@@ -49,6 +49,17 @@ describe('growingList', () => {
     expect(lengths()).toBe(length);
     frames(2);
     expect(shown()).toBe(list);
+  });
+
+  it('with an empty first slice, starts a frame after the list comes', () => {
+    const { source, lengths, frames } = setUp(undefined, 0);
+    source.set(numbers(15));
+    TestBed.tick();
+    expect(lengths()).toBe(0);
+    frames(1);
+    expect(lengths()).toBe(10);
+    frames(1);
+    expect(lengths()).toBe(15);
   });
 
   it('keeps the rows already shown when the list comes again, and grows on for a longer one', () => {

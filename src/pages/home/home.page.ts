@@ -35,6 +35,9 @@ import { isSuccess, replyField, replyList, shown, type WireNumber } from '../../
 import { SearchedList } from '../../shared/searched-list';
 import { CONTACT_CHECK, SellerContactCheck } from '../../domain/seller-contact-check';
 
+/** Featured tiles a phone shows at once (the first slice made, their pictures asked for first). */
+const FEATURED_IN_FIRST_VIEW = 3;
+
 // What the first frame does not show: the search list's and the badge's elements, the empty card.
 const LIST_ELEMENTS = new OnDemand(() => import('../../ionic/ion-list'));
 const EMPTY_CARD = new OnDemand(() => import('../../shared/empty-card.component').then((m) => m.EmptyCard));
@@ -55,6 +58,7 @@ const EMPTY_CARD = new OnDemand(() => import('../../shared/empty-card.component'
 })
 export class HomePage implements OnInit {
   protected readonly listElements = LIST_ELEMENTS;
+  protected readonly featuredInFirstView = FEATURED_IN_FIRST_VIEW;
   protected readonly emptyCard = EMPTY_CARD;
   private readonly api = inject(ClientApiProvider);
   private readonly store = inject(AppStore);
@@ -85,14 +89,23 @@ export class HomePage implements OnInit {
   readonly productList = signal<ProductItem[] | undefined>(undefined);
   readonly tranding_product = signal<ProductItem[] | undefined>([]);
   readonly seller_details = signal<UserProfile[] | undefined>(undefined);
-  /** The scrollers' tiles, made a slice at a time: hundreds at once would block the phone. */
-  protected readonly featuredTiles = growingList(this.productList);
-  protected readonly trendingTiles = growingList(this.tranding_product);
+  /**
+   * The scrollers' tiles, made a slice at a time: hundreds at once would block the phone, and a
+   * phone shows under three of each. The trending row, at the foot of the screen, starts a frame
+   * after its reply so that the featured tiles come first.
+   */
+  protected readonly featuredTiles = growingList(this.productList, {
+    first: FEATURED_IN_FIRST_VIEW,
+    step: 8,
+  });
+  protected readonly trendingTiles = growingList(this.tranding_product, { first: 0 });
   /**
    * Whether the screen's elements are made. They are made in the same pass, but only after the first
    * requests have left: making them is a long task on a slow phone, which the requests need not wait for.
    */
   protected readonly contentsMade = signal(false);
+  /** The picture at the foot of the screen waits for the first screen's ads: it is out of sight. */
+  protected readonly footerPictureMade = signal(false);
 
   protected readonly showBadge = computed(() => {
     const count = this.notification_count();
@@ -115,6 +128,7 @@ export class HomePage implements OnInit {
       this.geolocation.requestCurrentPosition().catch(() => undefined),
     );
     void this.loadNotificationCount();
+    void this.firstScreen.settled.then(() => this.footerPictureMade.set(true));
   }
 
   ngOnInit(): void {
@@ -244,7 +258,9 @@ export class HomePage implements OnInit {
     try {
       const reply = await request;
       if (entry !== this.entries) return;
-      this.productList.set(isSuccess(reply) ? recordsOf(replyList(reply, 'featured_product_list')) : []);
+      const ads = isSuccess(reply) ? recordsOf(replyList(reply, 'featured_product_list')) : [];
+      this.askForFirstPictures(ads);
+      this.productList.set(ads);
     } catch {
       // The section keeps what it showed.
     }
@@ -257,6 +273,18 @@ export class HomePage implements OnInit {
       this.tranding_product.set(isSuccess(reply) ? recordsOf(replyList(reply, 'tranding_product_list')) : []);
     } catch {
       // The section keeps what it showed.
+    }
+  }
+
+  /**
+   * The first featured pictures are the largest thing on the first screen: asked for now, they
+   * need not wait for their tiles to be made. The tiles then find them in the browser's cache.
+   */
+  private askForFirstPictures(ads: readonly ProductItem[] | undefined): void {
+    for (const ad of ads?.slice(0, FEATURED_IN_FIRST_VIEW) ?? []) {
+      const picture = new Image();
+      picture.fetchPriority = 'high';
+      picture.src = this.pictures.product(ad?.thumnailsimage);
     }
   }
 
