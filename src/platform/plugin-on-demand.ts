@@ -5,8 +5,8 @@ export type PluginOnDemand<P> = <T>(call: (plugin: P) => T | Promise<T>) => Prom
 
 /**
  * A Capacitor plugin whose module (and Capacitor's core with it) is fetched with its first call (and
- * the next one after a failed fetch), so that none is needed to start. A plugin object answers every property, `then` among them, so it
- * must never be what a promise resolves with: it travels in a box.
+ * the next one after a failed fetch), so that none is needed to start. A plugin object answers every
+ * property, `then` among them, so it must never be what a promise resolves with: it travels in a box.
  */
 export function pluginOnDemand<P>(load: () => Promise<{ plugin: P }>): PluginOnDemand<P> {
   const loaded = loadOnce(load);
