@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 
 import { APP_SETTINGS } from '../services/settings';
 import { SystemAlert } from '../platform/device';
-import { PaymentCheckout, type CheckoutFailure, type CheckoutOptions } from '../platform/payment-checkout';
+import { PaymentCheckout } from '../platform/payment-checkout';
+import type { CheckoutFailure, CheckoutOptions } from '../platform/checkout-options';
 import { PictureUrls } from '../services/pictures';
 import { shown } from '../shared/reply';
 

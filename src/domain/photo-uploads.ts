@@ -1,4 +1,5 @@
-import type { Camera, PictureOptions, PictureSource } from '../platform/camera';
+import type { Camera } from '../platform/camera';
+import type { PictureOptions, PictureSource } from '../platform/picked-media';
 import type { PhotoUpload } from '../services/api-types';
 
 /** How many new photos one upload carries at most. */

@@ -1,6 +1,4 @@
-import { Injectable } from '@angular/core';
-
-import { Camera, type PickedVideo, type PictureOptions } from './camera';
+import type { PickedVideo, PictureOptions } from './picked-media';
 import { isUnimplemented } from './quiet-plugin-call';
 import { VideoFileChooser } from './video-file-chooser';
 
@@ -8,8 +6,7 @@ import { VideoFileChooser } from './video-file-chooser';
  * Pictures through Capacitor's camera plugin; videos through the web view's file chooser, which the
  * camera plugin cannot do.
  */
-@Injectable()
-export class CapacitorCamera extends Camera {
+export class CapacitorCamera {
   private readonly videoChooser = new VideoFileChooser();
 
   async getPicture(options: PictureOptions): Promise<string | null> {

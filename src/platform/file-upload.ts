@@ -1,44 +1,13 @@
-export interface UploadProgress {
-  loaded: number;
-  total: number;
-  lengthComputable: boolean;
-}
+import { Injectable } from '@angular/core';
 
-export interface UploadRequest {
-  url: string;
-  /** Name of the multipart field carrying the file. */
-  fileKey: string;
-  file: Blob;
-  fileName: string;
-  mimeType: string;
-  /** Form fields, sent before the file in this order. */
-  fields: Record<string, string>;
-}
+import type { UploadProgress, UploadRequest, UploadTask } from './upload-request';
+import { XhrFileUpload } from './xhr-file-upload';
 
-export interface UploadResult {
-  status: number;
-  /** The reply body as text. */
-  body: string;
-}
-
-/** Why an upload ended without an answer of the server. */
-export type UploadFailureReason = 'network' | 'aborted' | 'timeout';
-
-/** The rejection of `UploadTask.done`. */
-export class UploadFailure extends Error {
-  constructor(readonly reason: UploadFailureReason) {
-    super(`Upload ${reason === 'network' ? 'failed' : reason}`);
-    this.name = 'UploadFailure';
-  }
-}
-
-export interface UploadTask {
-  /** Resolves with the server's answer (any status); rejects with an `UploadFailure` on a transport failure or abort. */
-  readonly done: Promise<UploadResult>;
-  abort(): void;
-}
-
-/** Multipart upload of one file with form fields, progress events and abort. */
+/**
+ * Multipart upload of one file with form fields, progress events and abort. Only later screens use
+ * it, so its implementation loads with them.
+ */
+@Injectable({ providedIn: 'root', useFactory: (): FileUpload => new XhrFileUpload() })
 export abstract class FileUpload {
   abstract upload(request: UploadRequest, onProgress: (progress: UploadProgress) => void): UploadTask;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GATEWAY_UNAVAILABLE, GatewayPaymentCheckout, inPaise } from './gateway-payment-checkout';
-import type { CheckoutOptions } from './payment-checkout';
+import type { CheckoutOptions } from './checkout-options';
 
 type Listener = (payload: unknown) => void;
 

@@ -1,6 +1,4 @@
-import { Injectable } from '@angular/core';
-
-import { PaymentCheckout, type CheckoutFailure, type CheckoutOptions } from './payment-checkout';
+import type { CheckoutFailure, CheckoutOptions } from './checkout-options';
 import { deliver } from './quiet-plugin-call';
 
 /** The checkout plugin that the native shell puts on `window` as `RazorpayCheckout`. */
@@ -19,8 +17,7 @@ export const GATEWAY_UNAVAILABLE: CheckoutFailure = {
  * browser) no payment can be taken: the gateway's web script is not loaded into the app, and the
  * cancel handler hears that the gateway is not available.
  */
-@Injectable()
-export class GatewayPaymentCheckout extends PaymentCheckout {
+export class GatewayPaymentCheckout {
   private success: ((paymentId: string) => void) | undefined;
   private cancel: ((error: CheckoutFailure) => void) | undefined;
   /** The plugin may add handlers rather than replace them, so ours are given to it once. */

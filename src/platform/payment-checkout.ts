@@ -1,25 +1,13 @@
-export interface CheckoutOptions {
-  description: string;
-  image: string;
-  currency: string;
-  key: string;
-  /**
-   * The amount in rupees exactly as the payment plan or the typed text gives it, with no conversion
-   * of unit or type; left out while it is not known. The checkout hands the gateway its own unit.
-   */
-  amount?: string | number | null;
-  name: string;
-  prefill: { email: unknown; contact: unknown; name: unknown };
-  theme: { color: string };
-  modal?: { ondismiss?: () => void };
-}
+import { Injectable } from '@angular/core';
 
-export interface CheckoutFailure {
-  code?: unknown;
-  description?: unknown;
-}
+import type { CheckoutFailure, CheckoutOptions } from './checkout-options';
+import { GatewayPaymentCheckout } from './gateway-payment-checkout';
 
-/** The payment gateway's checkout. Registering an event again replaces its handler. */
+/**
+ * The payment gateway's checkout. Registering an event again replaces its handler. Only the payment
+ * screens use it, so its implementation loads with them.
+ */
+@Injectable({ providedIn: 'root', useFactory: (): PaymentCheckout => new GatewayPaymentCheckout() })
 export abstract class PaymentCheckout {
   abstract onSuccess(handler: (paymentId: string) => void): void;
   abstract onCancel(handler: (error: CheckoutFailure) => void): void;

@@ -1,4 +1,5 @@
-import { FileUpload, UploadFailure, type UploadProgress, type UploadResult } from './file-upload';
+import { FileUpload } from './file-upload';
+import { UploadFailure, type UploadProgress, type UploadResult } from './upload-request';
 import { uploadWithStallTimeout } from './stall-timeout';
 
 /** An upload whose progress and end the test gives. */

@@ -1,11 +1,11 @@
+import type { FileUpload } from './file-upload';
 import {
   UploadFailure,
-  type FileUpload,
   type UploadProgress,
   type UploadRequest,
   type UploadResult,
   type UploadTask,
-} from './file-upload';
+} from './upload-request';
 
 /**
  * Starts an upload that is aborted and fails with "timeout" once no progress has come for

@@ -1,4 +1,4 @@
-import type { PickedVideo } from './camera';
+import type { PickedVideo } from './picked-media';
 
 /**
  * Lets the user choose one MP4 video with the web view's file chooser (the phone's gallery or

@@ -1,13 +1,10 @@
-import { Injectable } from '@angular/core';
-
 import {
-  FileUpload,
   UploadFailure,
   type UploadProgress,
   type UploadRequest,
   type UploadResult,
   type UploadTask,
-} from './file-upload';
+} from './upload-request';
 import { deliver } from './quiet-plugin-call';
 
 /** What Capacitor's native HTTP keeps of the web view's own XMLHttpRequest before it patches it. */
@@ -26,8 +23,7 @@ interface SavedWebXhr extends XhrMethods {
  * no upload progress; the methods it saved beforehand are called instead, so progress keeps coming.
  * That request is an ordinary cross-origin one, so the upload address must allow the app's origin.
  */
-@Injectable()
-export class XhrFileUpload extends FileUpload {
+export class XhrFileUpload {
   upload(request: UploadRequest, onProgress: (progress: UploadProgress) => void): UploadTask {
     const saved = savedWebXhr();
     const xhr = saved ? new saved.fullObject() : new XMLHttpRequest();

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 
-import { Camera, type PictureSource } from '../../platform/camera';
+import { Camera } from '../../platform/camera';
+import type { PictureSource } from '../../platform/picked-media';
 import type { UnreadReply } from '../../services/api-replies';
 import type { PhotoUpload } from '../../services/api-types';
 import { ClientApiProvider } from '../../services/client-api.provider';

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { addIcons } from 'ionicons';
 import { camera, images, pencil } from 'ionicons/icons';
 
-import { Camera, type PictureSource } from '../../platform/camera';
+import { Camera } from '../../platform/camera';
+import type { PictureSource } from '../../platform/picked-media';
 import type { UserProfile } from '../../services/api-types';
 import { AppStore } from '../../services/app-store.service';
 import { ClientApiProvider } from '../../services/client-api.provider';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 
-import { Camera, type PictureSource } from '../../platform/camera';
+import { Camera } from '../../platform/camera';
+import type { PictureSource } from '../../platform/picked-media';
 import type { AdDraft, PhotoUpload, ResultReply } from '../../services/api-types';
 import { ClientApiProvider } from '../../services/client-api.provider';
 import { AppNavigation } from '../../services/navigation.service';

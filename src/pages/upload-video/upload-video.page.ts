@@ -4,8 +4,10 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { APP_SETTINGS } from '../../services/settings';
-import { Camera, type PickedVideo } from '../../platform/camera';
-import { FileUpload, type UploadResult, type UploadTask } from '../../platform/file-upload';
+import { Camera } from '../../platform/camera';
+import type { PickedVideo } from '../../platform/picked-media';
+import { FileUpload } from '../../platform/file-upload';
+import type { UploadResult, UploadTask } from '../../platform/upload-request';
 import { uploadWithStallTimeout } from '../../platform/stall-timeout';
 import { WhatsAppChat } from '../../platform/phone';
 import { AppStore } from '../../services/app-store.service';

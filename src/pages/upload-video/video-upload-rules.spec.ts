@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { PickedVideo } from '../../platform/camera';
+import type { PickedVideo } from '../../platform/picked-media';
 import { progressPercent, uploadOutcome, videoRefusal } from './video-upload-rules';
 
 const video = (size: unknown, type: unknown) =>

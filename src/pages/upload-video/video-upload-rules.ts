@@ -1,5 +1,5 @@
-import type { PickedVideo } from '../../platform/camera';
-import type { UploadProgress, UploadResult } from '../../platform/file-upload';
+import type { PickedVideo } from '../../platform/picked-media';
+import type { UploadProgress, UploadResult } from '../../platform/upload-request';
 
 /** The largest video the server takes, in bytes (50 MiB). */
 export const VIDEO_SIZE_LIMIT = 52_428_800;

@@ -1,8 +1,8 @@
 // Types only, without Angular, so the browser tests can import them as well.
-import type { PictureOptions } from '../camera';
-import type { UploadProgress, UploadResult } from '../file-upload';
+import type { PictureOptions } from '../picked-media';
+import type { UploadProgress, UploadResult } from '../upload-request';
 import type { StoredValue } from '../key-value-store';
-import type { CheckoutOptions } from '../payment-checkout';
+import type { CheckoutOptions } from '../checkout-options';
 import type { PushInitOptions, PushMessage } from '../push-messages';
 
 /** A picked video as a test describes it: the file's facts; the content is made up. */

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { Camera, type PickedVideo, type PictureOptions } from '../camera';
+import { Camera } from '../camera';
+import type { PickedVideo, PictureOptions } from '../picked-media';
 import type { VideoFacts } from './e2e-driver';
 
 /** The largest video whose content is made at its full size; a larger one reports `size` with a small content. */

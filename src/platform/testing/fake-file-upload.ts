@@ -1,13 +1,13 @@
 import { Injectable } from '@angular/core';
 
+import { FileUpload } from '../file-upload';
 import {
-  FileUpload,
   UploadFailure,
   type UploadProgress,
   type UploadRequest,
   type UploadResult,
   type UploadTask,
-} from '../file-upload';
+} from '../upload-request';
 import type { UploadRecord, UploadState } from './e2e-driver';
 
 interface RunningUpload {

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { PaymentCheckout, type CheckoutFailure, type CheckoutOptions } from '../payment-checkout';
+import { PaymentCheckout } from '../payment-checkout';
+import type { CheckoutFailure, CheckoutOptions } from '../checkout-options';
 
 /** A checkout a test completes, cancels or dismisses. */
 @Injectable()
