@@ -4,7 +4,8 @@ import { VideoFileChooser } from './video-file-chooser';
 
 /**
  * Pictures through Capacitor's camera plugin; videos through the web view's file chooser, which the
- * camera plugin cannot do.
+ * camera plugin cannot do. The phone's `Camera`: that class names this one as its implementation
+ * (this one does not extend it, so the two files do not import each other).
  */
 export class CapacitorCamera {
   private readonly videoChooser = new VideoFileChooser();

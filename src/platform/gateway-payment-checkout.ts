@@ -15,7 +15,8 @@ export const GATEWAY_UNAVAILABLE: CheckoutFailure = {
 /**
  * The payment gateway's checkout through the native shell's plugin. Where there is none (in a
  * browser) no payment can be taken: the gateway's web script is not loaded into the app, and the
- * cancel handler hears that the gateway is not available.
+ * cancel handler hears that the gateway is not available. The phone's `PaymentCheckout`, which names
+ * this class as its implementation.
  */
 export class GatewayPaymentCheckout {
   private success: ((paymentId: string) => void) | undefined;

@@ -22,6 +22,7 @@ interface SavedWebXhr extends XhrMethods {
  * it replaces XMLHttpRequest (and rewrites the methods of its prototype) with a bridge that sends
  * no upload progress; the methods it saved beforehand are called instead, so progress keeps coming.
  * That request is an ordinary cross-origin one, so the upload address must allow the app's origin.
+ * The phone's `FileUpload`, which names this class as its implementation.
  */
 export class XhrFileUpload {
   upload(request: UploadRequest, onProgress: (progress: UploadProgress) => void): UploadTask {
