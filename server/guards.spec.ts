@@ -4,6 +4,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app';
 import { redact } from './console';
+import { keptDrawings } from './images/catalog';
 import { DEV_ORIGINS, settingsFrom, TEST_TOKEN_HEADER, type IssuedCode } from './settings';
 
 type Json = Record<string, unknown>;
@@ -363,6 +364,20 @@ describe('ads of other users', () => {
     expect(edit['result']).toBe(0);
     const details = await result('Product/myownproduct_details', { product_id: '3' });
     expect((details['product_details'] as Json[])[0]?.['product_name']).not.toBe('Mine now');
+  });
+});
+
+describe('long runs', () => {
+  it('keeps nothing for picture names it has no drawing for', async () => {
+    await app.inject({ method: 'GET', url: '/assets/upload/product/brake-disc-1.png' });
+    const kept = keptDrawings();
+    for (const name of ['no-such-part-1.png', 'x.png', 'brake-disc-1.jpg', 'a'.repeat(90)]) {
+      for (const folder of ['product', 'blog']) {
+        const reply = await app.inject({ method: 'GET', url: `/assets/upload/${folder}/${name}` });
+        expect(reply.statusCode).toBe(404);
+      }
+    }
+    expect(keptDrawings()).toBe(kept);
   });
 });
 
