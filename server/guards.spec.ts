@@ -5,6 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { buildServer } from './app';
 import { redact } from './console';
 import { keptDrawings } from './images/catalog';
+import { VIDEOS_KEPT } from './routes/video';
+import { RUN_RECORDS_KEPT } from './state';
 import { DEV_ORIGINS, settingsFrom, TEST_TOKEN_HEADER, type IssuedCode } from './settings';
 
 type Json = Record<string, unknown>;
@@ -378,6 +380,56 @@ describe('long runs', () => {
       }
     }
     expect(keptDrawings()).toBe(kept);
+  });
+
+  const count = async (collection: string) =>
+    (await control('POST', 'patch', { collection })).json<Json>()['matched'];
+
+  it.each([
+    [
+      'contact_messages',
+      (n: number) =>
+        post('Contact_us/contactus_mail_submit', { name: 'A', email: 'a@example.com', message: `Hi ${n}` }),
+    ],
+    ['brand_requests', (n: number) => post('Brandrequest/requestforabrand', { brand_name: `Brand ${n}` })],
+    [
+      'device_tokens',
+      (n: number) =>
+        app.inject({ method: 'POST', url: `/manage_app/Push_notification/update_token?token=t${n}` }),
+    ],
+  ])('keeps the newest %s only, which nothing reads back', async (collection, send) => {
+    for (let n = 0; n <= RUN_RECORDS_KEPT; n++) expect((await send(n)).json<Json>()['result']).toBe(1);
+    expect(await count(collection)).toBe(RUN_RECORDS_KEPT);
+    const newest = await control('POST', 'patch', { collection, id: RUN_RECORDS_KEPT + 1 });
+    expect(newest.json<Json>()['matched']).toBe(1);
+  });
+
+  it('keeps the newest videos only, their files too', async () => {
+    const boundary = 'XyZ';
+    const mp4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(64, 7)]);
+    const payload = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n1\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="video"; filename="clip.mp4"\r\nContent-Type: video/mp4\r\n\r\n`,
+      ),
+      mp4,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const paths: string[] = [];
+    for (let n = 0; n <= VIDEOS_KEPT; n++) {
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/manage_app/Upload_video/insert_video',
+        headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+        payload,
+      });
+      paths.push(new URL(String(reply.json<Json>()['url'])).pathname);
+    }
+    const served = async (path: string) => (await app.inject({ method: 'GET', url: path })).statusCode;
+    expect([await served(paths[0]!), await served(paths[1]!), await served(paths.at(-1)!)]).toEqual([
+      404, 200, 200,
+    ]);
+    expect(await count('videos')).toBe(VIDEOS_KEPT);
   });
 });
 
