@@ -7,7 +7,7 @@ import { redact } from './console';
 import { keptDrawings } from './images/catalog';
 import { VIDEOS_KEPT } from './routes/video';
 import { RUN_RECORDS_KEPT } from './state';
-import { DEV_ORIGINS, settingsFrom, TEST_TOKEN_HEADER, type IssuedCode } from './settings';
+import { DEV_ORIGINS, REQUEST_LOG_CHARS, settingsFrom, TEST_TOKEN_HEADER, type IssuedCode } from './settings';
 
 type Json = Record<string, unknown>;
 
@@ -85,6 +85,24 @@ describe('test control', () => {
     const log = await small.inject({ url: '/__test/requests', headers: { [TEST_TOKEN_HEADER]: TOKEN } });
     expect(log.json<Json[]>().map((entry) => (entry['json'] as Json)['cityname'])).toEqual(['C', 'D', 'E']);
     await small.close();
+  });
+
+  it('keeps the newest bodies of its request log only, up to a total size', async () => {
+    const sent = Array.from({ length: 6 }, (_, n) =>
+      JSON.stringify({ n, pad: 'x'.repeat(REQUEST_LOG_CHARS / 4) }),
+    );
+    for (const payload of sent) {
+      await app.inject({
+        method: 'POST',
+        url: '/manage_app/Ads_category/mypost',
+        headers: JSON_TYPE,
+        payload,
+      });
+    }
+    const bodies = (await control('GET', 'requests')).json<Json[]>().map((entry) => String(entry['body']));
+    expect(bodies.length).toBeLessThan(sent.length);
+    expect(bodies).toEqual(sent.slice(-bodies.length));
+    expect(bodies.join('').length).toBeLessThanOrEqual(REQUEST_LOG_CHARS);
   });
 });
 

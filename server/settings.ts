@@ -28,6 +28,8 @@ export interface ServerOptions {
 
 export const TEST_TOKEN_HEADER = 'x-test-token';
 export const REQUEST_LOG_SIZE = 1000;
+/** The text of the request bodies the request log keeps in all, the newest: a body may be 16 MB. */
+export const REQUEST_LOG_CHARS = 32 * 1024 * 1024;
 
 /**
  * `ng serve`'s address, and the addresses a development phone shell loads the app from: the
