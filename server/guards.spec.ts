@@ -422,6 +422,72 @@ describe('long runs', () => {
     expect(newest.json<Json>()['matched']).toBe(1);
   });
 
+  it.each([
+    [
+      'ads',
+      (n: number) => ({
+        path: 'Ads_category/save_ads',
+        body: {
+          user_id: '1',
+          product_title: `Part ${n}`,
+          product_desc: 'Spare',
+          category_id: '11',
+          product_condtion: 'new',
+          set_product_price: '10',
+          product_location: 'Pune',
+        },
+      }),
+    ],
+    [
+      'users',
+      (n: number) => ({
+        path: 'User/userregister',
+        body: {
+          name: 'New',
+          contactnumber: String(8000000000 + n),
+          email: `new${n}@example.com`,
+          location: 'Pune',
+          password: 'secret1',
+          cpassword: 'secret1',
+          typeofuser: 'Dealer',
+        },
+      }),
+    ],
+    [
+      'blog_comments',
+      (n: number) => ({ path: 'Blog_comments/post_comments', body: { blod_id: '1', comment: `Nice ${n}` } }),
+    ],
+    [
+      'technical_queries',
+      (n: number) => ({
+        path: 'Technicalquery/technical_submit',
+        body: { user_id: '1', subject: 'Q', message: `Why ${n}` },
+      }),
+    ],
+  ])('holds at most as many %s as set, refusing more with result 0', async (collection, request) => {
+    const limit = 40;
+    const small = await buildServer({ appDir: '/nonexistent', testToken: TOKEN, recordLimit: limit });
+    const results: unknown[] = [];
+    for (let n = 0; n <= limit; n++) {
+      const { path, body } = request(n);
+      const reply = await small.inject({
+        method: 'POST',
+        url: `/manage_app/${path}`,
+        headers: JSON_TYPE,
+        payload: body,
+      });
+      results.push(reply.json<Json>()['result']);
+    }
+    const counted = await small.inject({
+      method: 'POST',
+      url: '/__test/patch',
+      headers: { [TEST_TOKEN_HEADER]: TOKEN },
+      payload: { collection },
+    });
+    expect([counted.json<Json>()['matched'], results.at(-1), results[0]]).toEqual([limit, 0, 1]);
+    await small.close();
+  });
+
   it('keeps the newest videos only, their files too', async () => {
     const boundary = 'XyZ';
     const mp4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(64, 7)]);

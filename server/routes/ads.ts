@@ -96,6 +96,7 @@ export function adRoutes(api: Api): void {
       return refusal(0, 'Please login to post an ad');
     const fields = readAdFields(state(), b, true);
     if (typeof fields === 'string') return refusal(0, fields);
+    if (!backend.hasRoom(state().ads)) return refusal(0, 'No more ads can be posted on this server');
     const { condition, ...rest } = fields;
     const ad: Ad = {
       id: nextId(state().ads),

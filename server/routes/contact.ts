@@ -37,6 +37,7 @@ export function contactRoutes(api: Api): void {
     const question = text(b, 'message') ?? '';
     if (!question.trim() || !trimmed(b, 'subject'))
       return refusal(0, 'Please fill in the subject and the message');
+    if (!backend.hasRoom(state().technical_queries)) return refusal(0, 'No more enquiries can be sent');
     const userId = id(b, 'user_id');
     state().technical_queries.push({
       id: nextId(state().technical_queries),

@@ -107,6 +107,7 @@ export function userRoutes(api: Api): void {
     // Hashed before the checks, so that no other sign-up can slip in between them and the save.
     const passwordHash = await hashPassword(password);
     const users = backend.state.users;
+    if (!backend.hasRoom(users)) return refusal(0, 'No more accounts can be made on this server');
     if (users.some((u) => u.mobile === mobile)) return refusal(2, 'Mobile number already exists!');
     if (users.some((u) => sameText(u.login_email, email))) {
       return refusal(3, 'The email address you have entered is already registered!');
