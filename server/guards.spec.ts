@@ -136,6 +136,25 @@ describe('other origins', () => {
     expect(reply.headers['access-control-allow-origin']).toBeUndefined();
     expect((await result('Product/myownproduct_details', { product_id: '1' }))['result']).toBe(1);
   });
+
+  it.each([
+    ['a name that resolved to this machine', 'evil.example:8100', 403],
+    ['a name that ends in localhost', 'localhost.evil.example:8100', 403],
+    ['localhost', 'localhost:8100', 200],
+    ['a loopback address', '127.0.0.1:8100', 200],
+    ['an address of this machine on the network', '192.168.1.5:8100', 200],
+    ['an IPv6 address', '[::1]:8100', 200],
+  ])("takes a page's own origin under %s (%s) as %i", async (_what, host, status) => {
+    const reply = await post(
+      'Ads_category/deletepost',
+      { post_id: '1' },
+      { ...JSON_TYPE, host, origin: `http://${host}` },
+    );
+    expect(reply.statusCode).toBe(status);
+    expect((await result('Product/myownproduct_details', { product_id: '1' }))['result']).toBe(
+      status === 200 ? 0 : 1,
+    );
+  });
 });
 
 describe('bodies', () => {
