@@ -29,7 +29,7 @@ const BODY_LIMIT = 16 * 1024 * 1024;
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
-  const backend = new Backend();
+  const backend = new Backend(options.recordLimit);
   app.addHook('onClose', async () => backend.close());
   if (options.onCode) backend.onCode(options.onCode);
 

@@ -4,7 +4,10 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from './app';
 import { redact } from './console';
-import { DEV_ORIGINS, settingsFrom, TEST_TOKEN_HEADER, type IssuedCode } from './settings';
+import { keptDrawings } from './images/catalog';
+import { VIDEOS_KEPT } from './routes/video';
+import { RUN_RECORDS_KEPT } from './state';
+import { DEV_ORIGINS, REQUEST_LOG_CHARS, settingsFrom, TEST_TOKEN_HEADER, type IssuedCode } from './settings';
 
 type Json = Record<string, unknown>;
 
@@ -83,6 +86,24 @@ describe('test control', () => {
     expect(log.json<Json[]>().map((entry) => (entry['json'] as Json)['cityname'])).toEqual(['C', 'D', 'E']);
     await small.close();
   });
+
+  it('keeps the newest bodies of its request log only, up to a total size', async () => {
+    const sent = Array.from({ length: 6 }, (_, n) =>
+      JSON.stringify({ n, pad: 'x'.repeat(REQUEST_LOG_CHARS / 4) }),
+    );
+    for (const payload of sent) {
+      await app.inject({
+        method: 'POST',
+        url: '/manage_app/Ads_category/mypost',
+        headers: JSON_TYPE,
+        payload,
+      });
+    }
+    const bodies = (await control('GET', 'requests')).json<Json[]>().map((entry) => String(entry['body']));
+    expect(bodies.length).toBeLessThan(sent.length);
+    expect(bodies).toEqual(sent.slice(-bodies.length));
+    expect(bodies.join('').length).toBeLessThanOrEqual(REQUEST_LOG_CHARS);
+  });
 });
 
 describe('other origins', () => {
@@ -114,6 +135,25 @@ describe('other origins', () => {
     expect(reply.statusCode).toBe(403);
     expect(reply.headers['access-control-allow-origin']).toBeUndefined();
     expect((await result('Product/myownproduct_details', { product_id: '1' }))['result']).toBe(1);
+  });
+
+  it.each([
+    ['a name that resolved to this machine', 'evil.example:8100', 403],
+    ['a name that ends in localhost', 'localhost.evil.example:8100', 403],
+    ['localhost', 'localhost:8100', 200],
+    ['a loopback address', '127.0.0.1:8100', 200],
+    ['an address of this machine on the network', '192.168.1.5:8100', 200],
+    ['an IPv6 address', '[::1]:8100', 200],
+  ])("takes a page's own origin under %s (%s) as %i", async (_what, host, status) => {
+    const reply = await post(
+      'Ads_category/deletepost',
+      { post_id: '1' },
+      { ...JSON_TYPE, host, origin: `http://${host}` },
+    );
+    expect(reply.statusCode).toBe(status);
+    expect((await result('Product/myownproduct_details', { product_id: '1' }))['result']).toBe(
+      status === 200 ? 0 : 1,
+    );
   });
 });
 
@@ -363,6 +403,136 @@ describe('ads of other users', () => {
     expect(edit['result']).toBe(0);
     const details = await result('Product/myownproduct_details', { product_id: '3' });
     expect((details['product_details'] as Json[])[0]?.['product_name']).not.toBe('Mine now');
+  });
+});
+
+describe('long runs', () => {
+  it('keeps nothing for picture names it has no drawing for', async () => {
+    await app.inject({ method: 'GET', url: '/assets/upload/product/brake-disc-1.png' });
+    const kept = keptDrawings();
+    for (const name of ['no-such-part-1.png', 'x.png', 'brake-disc-1.jpg', 'a'.repeat(90)]) {
+      for (const folder of ['product', 'blog']) {
+        const reply = await app.inject({ method: 'GET', url: `/assets/upload/${folder}/${name}` });
+        expect(reply.statusCode).toBe(404);
+      }
+    }
+    expect(keptDrawings()).toBe(kept);
+  });
+
+  const count = async (collection: string) =>
+    (await control('POST', 'patch', { collection })).json<Json>()['matched'];
+
+  it.each([
+    [
+      'contact_messages',
+      (n: number) =>
+        post('Contact_us/contactus_mail_submit', { name: 'A', email: 'a@example.com', message: `Hi ${n}` }),
+    ],
+    ['brand_requests', (n: number) => post('Brandrequest/requestforabrand', { brand_name: `Brand ${n}` })],
+    [
+      'device_tokens',
+      (n: number) =>
+        app.inject({ method: 'POST', url: `/manage_app/Push_notification/update_token?token=t${n}` }),
+    ],
+  ])('keeps the newest %s only, which nothing reads back', async (collection, send) => {
+    for (let n = 0; n <= RUN_RECORDS_KEPT; n++) expect((await send(n)).json<Json>()['result']).toBe(1);
+    expect(await count(collection)).toBe(RUN_RECORDS_KEPT);
+    const newest = await control('POST', 'patch', { collection, id: RUN_RECORDS_KEPT + 1 });
+    expect(newest.json<Json>()['matched']).toBe(1);
+  });
+
+  it.each([
+    [
+      'ads',
+      (n: number) => ({
+        path: 'Ads_category/save_ads',
+        body: {
+          user_id: '1',
+          product_title: `Part ${n}`,
+          product_desc: 'Spare',
+          category_id: '11',
+          product_condtion: 'new',
+          set_product_price: '10',
+          product_location: 'Pune',
+        },
+      }),
+    ],
+    [
+      'users',
+      (n: number) => ({
+        path: 'User/userregister',
+        body: {
+          name: 'New',
+          contactnumber: String(8000000000 + n),
+          email: `new${n}@example.com`,
+          location: 'Pune',
+          password: 'secret1',
+          cpassword: 'secret1',
+          typeofuser: 'Dealer',
+        },
+      }),
+    ],
+    [
+      'blog_comments',
+      (n: number) => ({ path: 'Blog_comments/post_comments', body: { blod_id: '1', comment: `Nice ${n}` } }),
+    ],
+    [
+      'technical_queries',
+      (n: number) => ({
+        path: 'Technicalquery/technical_submit',
+        body: { user_id: '1', subject: 'Q', message: `Why ${n}` },
+      }),
+    ],
+  ])('holds at most as many %s as set, refusing more with result 0', async (collection, request) => {
+    const limit = 40;
+    const small = await buildServer({ appDir: '/nonexistent', testToken: TOKEN, recordLimit: limit });
+    const results: unknown[] = [];
+    for (let n = 0; n <= limit; n++) {
+      const { path, body } = request(n);
+      const reply = await small.inject({
+        method: 'POST',
+        url: `/manage_app/${path}`,
+        headers: JSON_TYPE,
+        payload: body,
+      });
+      results.push(reply.json<Json>()['result']);
+    }
+    const counted = await small.inject({
+      method: 'POST',
+      url: '/__test/patch',
+      headers: { [TEST_TOKEN_HEADER]: TOKEN },
+      payload: { collection },
+    });
+    expect([counted.json<Json>()['matched'], results.at(-1), results[0]]).toEqual([limit, 0, 1]);
+    await small.close();
+  });
+
+  it('keeps the newest videos only, their files too', async () => {
+    const boundary = 'XyZ';
+    const mp4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(64, 7)]);
+    const payload = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n1\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="video"; filename="clip.mp4"\r\nContent-Type: video/mp4\r\n\r\n`,
+      ),
+      mp4,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const paths: string[] = [];
+    for (let n = 0; n <= VIDEOS_KEPT; n++) {
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/manage_app/Upload_video/insert_video',
+        headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+        payload,
+      });
+      paths.push(new URL(String(reply.json<Json>()['url'])).pathname);
+    }
+    const served = async (path: string) => (await app.inject({ method: 'GET', url: path })).statusCode;
+    expect([await served(paths[0]!), await served(paths[1]!), await served(paths.at(-1)!)]).toEqual([
+      404, 200, 200,
+    ]);
+    expect(await count('videos')).toBe(VIDEOS_KEPT);
   });
 });
 

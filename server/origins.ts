@@ -1,6 +1,7 @@
 // Cross-origin answers only for the pages the app is served from: the server's own origin and the
 // development origins of the settings. A request a browser sent from any other page is refused
 // before a route runs, so that page can neither read the answer nor make the server act.
+import { isIP } from 'node:net';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sendRefusal } from './content-types';
 
@@ -16,9 +17,17 @@ function normalised(origin: string): string | null {
   }
 }
 
-/** The origin the request was sent to, as a browser of a page served by this server names it. */
+/**
+ * The origin the request was sent to, as a browser of a page served by this server names it; null
+ * when that is a name other than localhost. Any other name may be one of another site's, made to
+ * resolve to this machine (DNS rebinding); a name of this machine's own is listed among the
+ * development origins instead.
+ */
 function ownOrigin(req: FastifyRequest): string | null {
-  return normalised(`${req.protocol}://${req.host}`);
+  const own = normalised(`${req.protocol}://${req.host}`);
+  if (own === null) return null;
+  const host = new URL(own).hostname.replace(/^\[(.*)\]$/, '$1');
+  return host === 'localhost' || isIP(host) !== 0 ? own : null;
 }
 
 export function registerOrigins(app: FastifyInstance, devOrigins: readonly string[]): void {

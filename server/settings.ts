@@ -22,12 +22,17 @@ export interface ServerOptions {
   devOrigins?: readonly string[];
   /** Entries the test control's request log keeps, the newest. */
   requestLogSize?: number;
+  /** How many ads, users, comments and technical queries the server may hold; beyond, a new one is refused. */
+  recordLimit?: number;
   /** Told of every one-time code issued. */
   onCode?: (code: IssuedCode) => void;
 }
 
 export const TEST_TOKEN_HEADER = 'x-test-token';
 export const REQUEST_LOG_SIZE = 1000;
+export const RECORD_LIMIT = 10_000;
+/** The text of the request bodies the request log keeps in all, the newest: a body may be 16 MB. */
+export const REQUEST_LOG_CHARS = 32 * 1024 * 1024;
 
 /**
  * `ng serve`'s address, and the addresses a development phone shell loads the app from: the

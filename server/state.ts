@@ -85,4 +85,13 @@ export function nextId(records: readonly { id: number }[]): number {
   return records.reduce((max, r) => Math.max(max, r.id), 0) + 1;
 }
 
+/** How many of the records that only runs fill, and that no operation reads back, are kept: the newest. */
+export const RUN_RECORDS_KEPT = 1000;
+
+/** Adds a record to a list that keeps its newest `limit` only; returns those dropped to make room. */
+export function pushKept<T>(records: T[], record: T, limit: number): T[] {
+  records.push(record);
+  return records.length > limit ? records.splice(0, records.length - limit) : [];
+}
+
 export { HOUR };

@@ -14,7 +14,7 @@ import {
 } from './hostile';
 import type { CollectionName, State } from './records';
 import { Ring } from './ring';
-import { TEST_TOKEN_HEADER, type IssuedCode } from './settings';
+import { REQUEST_LOG_CHARS, TEST_TOKEN_HEADER, type IssuedCode } from './settings';
 import { HOUR, SEEDED } from './state';
 import { asBody, type Body } from './values';
 import { REST_BASE } from './routes/kit';
@@ -69,7 +69,7 @@ class Control {
   hostile: HostileMode | null = null;
 
   constructor(logSize: number) {
-    this.requests = new Ring(logSize);
+    this.requests = new Ring(logSize, (entry) => entry.body.length, REQUEST_LOG_CHARS);
     this.outbox = new Ring(logSize);
     this.hostileAnswers = new Ring(logSize);
   }

@@ -10,6 +10,9 @@ export type UploadFolder = 'product' | 'user_image' | 'video';
 
 const FOLDERS: readonly UploadFolder[] = ['product', 'user_image', 'video'];
 const SAFE_NAME = /^[0-9a-f]{32}\.(jpg|png|mp4)$/;
+/** The disk the pictures of a run may take: ads keep theirs, so a full store refuses more instead. */
+export const PICTURE_BYTES_LIMIT = 512 * 1024 * 1024;
+export const NO_ROOM = 'There is no room for more pictures on this server';
 
 const open = new Set<UploadStore>();
 process.once('exit', () => {
@@ -18,6 +21,11 @@ process.once('exit', () => {
 
 export class UploadStore {
   private root: string | null = null;
+  /** The sizes of the stored pictures, by folder and name. */
+  private readonly pictures = new Map<string, number>();
+  private pictureBytes = 0;
+
+  constructor(private readonly pictureLimit = PICTURE_BYTES_LIMIT) {}
 
   private folder(folder: UploadFolder): string {
     if (this.root === null) {
@@ -39,9 +47,18 @@ export class UploadStore {
     return join(this.folder(folder), name);
   }
 
-  save(folder: UploadFolder, data: Buffer, extension: 'jpg' | 'png'): string {
+  /** Whether pictures of so many bytes more fit in the budget. */
+  hasRoom(bytes: number): boolean {
+    return this.pictureBytes + bytes <= this.pictureLimit;
+  }
+
+  /** Stores a picture under a new name; null when it does not fit in the budget. */
+  save(folder: UploadFolder, data: Buffer, extension: 'jpg' | 'png'): string | null {
+    if (!this.hasRoom(data.length)) return null;
     const name = this.newName(extension);
     writeFileSync(this.pathFor(folder, name), data);
+    this.pictures.set(`${folder}/${name}`, data.length);
+    this.pictureBytes += data.length;
     return name;
   }
 
@@ -55,14 +72,21 @@ export class UploadStore {
 
   remove(folder: UploadFolder, name: string): void {
     if (this.root !== null && SAFE_NAME.test(name)) rmSync(join(this.root, folder, name), { force: true });
+    const key = `${folder}/${name}`;
+    this.pictureBytes -= this.pictures.get(key) ?? 0;
+    this.pictures.delete(key);
   }
 
   clear(): void {
+    this.pictures.clear();
+    this.pictureBytes = 0;
     if (this.root === null) return;
     for (const folder of FOLDERS) rmSync(join(this.root, folder), { recursive: true, force: true });
   }
 
   close(): void {
+    this.pictures.clear();
+    this.pictureBytes = 0;
     if (this.root !== null) rmSync(this.root, { recursive: true, force: true });
     this.root = null;
     open.delete(this);

@@ -2,7 +2,7 @@
 import { Canvas, hex, mix } from './canvas';
 import { drawPart, PALETTES, type Palette } from './parts';
 
-const made = new Map<string, Buffer | null>();
+const made = new Map<string, Buffer>();
 
 function palette(index: number): Palette {
   return PALETTES[((index % PALETTES.length) + PALETTES.length) % PALETTES.length]!;
@@ -92,6 +92,15 @@ function draw(name: string): Buffer | null {
 
 /** The PNG of a drawn picture by file name, or null when no drawing has that name. */
 export function drawnPicture(name: string): Buffer | null {
-  if (!made.has(name)) made.set(name, draw(name));
-  return made.get(name) ?? null;
+  const kept = made.get(name);
+  if (kept) return kept;
+  // Only drawings are kept: a name that draws nothing is any text a client made up.
+  const drawn = draw(name);
+  if (drawn) made.set(name, drawn);
+  return drawn;
+}
+
+/** How many drawings are kept. */
+export function keptDrawings(): number {
+  return made.size;
 }

@@ -3,6 +3,7 @@ import type { Ad, AdPicture, State } from '../records';
 import { decodePicture, type Picture } from '../pictures';
 import { ownAd, productItem } from '../replies';
 import { nextId } from '../state';
+import { NO_ROOM } from '../uploads';
 import { asBody, id, text, trimmed, type Body } from '../values';
 import { refusal, type Api } from './kit';
 
@@ -95,6 +96,7 @@ export function adRoutes(api: Api): void {
       return refusal(0, 'Please login to post an ad');
     const fields = readAdFields(state(), b, true);
     if (typeof fields === 'string') return refusal(0, fields);
+    if (!backend.hasRoom(state().ads)) return refusal(0, 'No more ads can be posted on this server');
     const { condition, ...rest } = fields;
     const ad: Ad = {
       id: nextId(state().ads),
@@ -156,8 +158,11 @@ export function adRoutes(api: Api): void {
     const stored = state().ad_pictures.filter((p) => p.product_id === ad.id).length;
     if (stored + pictures.length > PHOTOS_PER_AD)
       return refusal(0, `An ad can have at most ${PHOTOS_PER_AD} pictures`);
+    const bytes = pictures.reduce((sum, picture) => sum + picture.data.length, 0);
+    if (!backend.uploads.hasRoom(bytes)) return refusal(0, NO_ROOM);
     for (const picture of pictures) {
       const file = backend.uploads.save('product', picture.data, picture.extension);
+      if (file === null) return refusal(0, NO_ROOM);
       state().ad_pictures.push({ id: nextId(state().ad_pictures), product_id: ad.id, file });
     }
     return { result: 1, uploaded: pictures.length };
@@ -189,9 +194,10 @@ export function adRoutes(api: Api): void {
     if (text(b, 'images') === null) return refusal(0, 'No picture was sent');
     const decoded = decodePicture(b['images']);
     if ('error' in decoded) return refusal(0, decoded.error);
-    const previous = picture.file;
-    picture.file = backend.uploads.save('product', decoded.data, decoded.extension);
-    backend.uploads.remove('product', previous);
+    const file = backend.uploads.save('product', decoded.data, decoded.extension);
+    if (file === null) return refusal(0, NO_ROOM);
+    backend.uploads.remove('product', picture.file);
+    picture.file = file;
     return { result: 1, message: 'Product image has been successfully updated!' };
   });
 }

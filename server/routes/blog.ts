@@ -45,6 +45,7 @@ export function blogRoutes(api: Api): void {
     if (b['user_id'] !== null && b['user_id'] !== undefined && !state().users.some((u) => u.id === userId)) {
       return refusal(0, 'User not found');
     }
+    if (!backend.hasRoom(state().blog_comments)) return refusal(0, 'No more comments can be posted');
     state().blog_comments.push({
       id: nextId(state().blog_comments),
       blog_id: blogId,

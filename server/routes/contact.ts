@@ -1,5 +1,5 @@
 // Contact form, office addresses, social links, technical queries and brand requests.
-import { nextId } from '../state';
+import { nextId, pushKept, RUN_RECORDS_KEPT } from '../state';
 import { dateTime, id, text, trimmed } from '../values';
 import { refusal, type Api } from './kit';
 
@@ -28,7 +28,8 @@ export function contactRoutes(api: Api): void {
     if (!message.name || (!message.email && !message.cnumber) || !message.message.trim()) {
       return refusal(0, 'Please fill in your name, e-mail or phone number, and your message');
     }
-    state().contact_messages.push({ id: nextId(state().contact_messages), ...message, at: dateTime() });
+    const messages = state().contact_messages;
+    pushKept(messages, { id: nextId(messages), ...message, at: dateTime() }, RUN_RECORDS_KEPT);
     return { result: 1, message: 'We will be contacting you soon!' };
   });
 
@@ -36,6 +37,7 @@ export function contactRoutes(api: Api): void {
     const question = text(b, 'message') ?? '';
     if (!question.trim() || !trimmed(b, 'subject'))
       return refusal(0, 'Please fill in the subject and the message');
+    if (!backend.hasRoom(state().technical_queries)) return refusal(0, 'No more enquiries can be sent');
     const userId = id(b, 'user_id');
     state().technical_queries.push({
       id: nextId(state().technical_queries),
@@ -71,12 +73,12 @@ export function contactRoutes(api: Api): void {
     if (!name) return refusal(0, 'Please enter a brand name');
     if (name.length > 100) return refusal(0, 'The brand name is too long');
     const userId = id(b, 'user_id');
-    state().brand_requests.push({
-      id: nextId(state().brand_requests),
-      user_id: userId,
-      brand_name: name,
-      at: dateTime(),
-    });
+    const requests = state().brand_requests;
+    pushKept(
+      requests,
+      { id: nextId(requests), user_id: userId, brand_name: name, at: dateTime() },
+      RUN_RECORDS_KEPT,
+    );
     return { result: 1, message: 'Thank you to share brand name. We will update once brand name added' };
   });
 }

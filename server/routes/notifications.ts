@@ -1,6 +1,6 @@
 // Push registration and the notification list of a user (or of everybody, for a guest).
 import type { Notification } from '../records';
-import { nextId } from '../state';
+import { nextId, pushKept, RUN_RECORDS_KEPT } from '../state';
 import { id, type Body } from '../values';
 import { refusal, type Api } from './kit';
 
@@ -23,8 +23,9 @@ export function notificationRoutes(api: Api): void {
     const query = req.url.includes('?') ? req.url.slice(req.url.indexOf('?') + 1) : '';
     const token = /(?:^|&)token=(.*)$/s.exec(query)?.[1] ?? '';
     if (!token || token.length > TOKEN_LIMIT) return refusal(0, 'No token');
-    if (!state().device_tokens.some((t) => t.token === token)) {
-      state().device_tokens.push({ id: nextId(state().device_tokens), token, at: new Date().toISOString() });
+    const tokens = state().device_tokens;
+    if (!tokens.some((t) => t.token === token)) {
+      pushKept(tokens, { id: nextId(tokens), token, at: new Date().toISOString() }, RUN_RECORDS_KEPT);
     }
     return { result: 1 };
   });

@@ -5,6 +5,7 @@ import { hashPassword, verifyPassword } from '../passwords';
 import type { OneTimeCode, User, UserKind } from '../records';
 import { userProfile, walletText } from '../replies';
 import { nextId } from '../state';
+import { NO_ROOM } from '../uploads';
 import { decodePicture } from '../pictures';
 import { id, sameText, text, trimmed } from '../values';
 import { refusal, type Api } from './kit';
@@ -106,6 +107,7 @@ export function userRoutes(api: Api): void {
     // Hashed before the checks, so that no other sign-up can slip in between them and the save.
     const passwordHash = await hashPassword(password);
     const users = backend.state.users;
+    if (!backend.hasRoom(users)) return refusal(0, 'No more accounts can be made on this server');
     if (users.some((u) => u.mobile === mobile)) return refusal(2, 'Mobile number already exists!');
     if (users.some((u) => sameText(u.login_email, email))) {
       return refusal(3, 'The email address you have entered is already registered!');
@@ -180,9 +182,10 @@ export function userRoutes(api: Api): void {
     if (!user) return refusal(0, 'User not found');
     const picture = decodePicture(b['userimages']);
     if ('error' in picture) return refusal(0, picture.error);
-    const previous = user.image;
-    user.image = backend.uploads.save('user_image', picture.data, picture.extension);
-    backend.uploads.remove('user_image', previous);
+    const image = backend.uploads.save('user_image', picture.data, picture.extension);
+    if (image === null) return refusal(0, NO_ROOM);
+    backend.uploads.remove('user_image', user.image);
+    user.image = image;
     return { result: 1, image: user.image };
   });
 

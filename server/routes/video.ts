@@ -5,13 +5,15 @@ import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Backend } from '../backend';
-import { nextId } from '../state';
+import { nextId, pushKept } from '../state';
 import { dateTime } from '../values';
 import { origin, REST_BASE } from './kit';
 
 export const VIDEO_LIMIT_BYTES = 52_428_800;
 export const VIDEO_PATH = REST_BASE + 'Upload_video/insert_video';
 const FIELD_LIMIT = 2000;
+/** Videos are kept on disk, the newest this many: nothing reads them back but their own address. */
+export const VIDEOS_KEPT = 8;
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -103,16 +105,22 @@ export function videoRoute(app: FastifyInstance, backend: Backend): void {
       if (video) backend.uploads.remove('video', video.name);
       return fail(400, problem ?? 'The upload could not be read');
     }
-    backend.state.videos.push({
-      id: nextId(backend.state.videos),
-      user_id: user.id,
-      videotitle: (fields.get('videotitle') ?? '').trim(),
-      videodescp: (fields.get('videodescp') ?? '').trim(),
-      location: (fields.get('location') ?? '').trim(),
-      file: video.name,
-      size: video.size,
-      at: dateTime(),
-    });
+    const videos = backend.state.videos;
+    const dropped = pushKept(
+      videos,
+      {
+        id: nextId(videos),
+        user_id: user.id,
+        videotitle: (fields.get('videotitle') ?? '').trim(),
+        videodescp: (fields.get('videodescp') ?? '').trim(),
+        location: (fields.get('location') ?? '').trim(),
+        file: video.name,
+        size: video.size,
+        at: dateTime(),
+      },
+      VIDEOS_KEPT,
+    );
+    for (const old of dropped) backend.uploads.remove('video', old.file);
     const url = `${origin(req)}/assets/upload/video/${video.name}`;
     return reply
       .type('application/json; charset=utf-8')
