@@ -282,6 +282,37 @@ test('while a payment is held, the online "Pay" records it again and reopening t
   expect(await driver(page, () => window.__e2e!.checkout.openings())).toBe(1);
 });
 
+test('a payment held when the app restarts is recorded by the next payment screen, with no new checkout', async ({
+  page,
+  openApp,
+  server,
+}) => {
+  const sent = countPageRequests(page, SAVE);
+  await openPayment(page, openApp, server);
+  await server.override({ path: SAVE, abort: true });
+  await onlinePay(page).click();
+  await page.evaluate(() => window.__e2e!.checkout.succeed('pay_S1'));
+  await expect(held(page)).toHaveText(HELD);
+
+  // The app is closed and started again; the server is back.
+  await server.override({ path: SAVE, delayMs: 1 });
+  await openPayment(page, openApp, server);
+  await expect(inModal(page)).toContainText('Ravi Shetty');
+  await expect.poll(sent).toBe(2);
+  expect(new Set(await bodies(server, SAVE))).toEqual(
+    new Set(['{"userid":"1","pay":"99","valid":"24","razorpay_payment_id":"pay_S1"}']),
+  );
+  expect(await driver(page, () => window.__e2e!.checkout.openings())).toBe(0);
+
+  // Recorded, it is released for good: the next start holds nothing and "Pay" opens the checkout.
+  await openApp('/payment', ASHA);
+  await expect(page.locator('page-payment .payable')).toHaveText('Payable Amount: Rs. 99');
+  await expect(page.locator('page-payment .held-payment')).toHaveCount(0);
+  await page.locator('page-payment .online ion-button').click();
+  await expect.poll(() => driver(page, () => window.__e2e!.checkout.openings())).toBe(1);
+  expect(sent()).toBe(2);
+});
+
 test('a record whose reply does not come within the time-out takes the failure path', async ({
   page,
   openApp,

@@ -117,7 +117,9 @@ export class PaymentPage implements OnInit {
   ngOnInit(): void {
     void this.loadWalletBalance();
     void this.loadPlan();
-    if (this.held.contact.held()) void this.retry();
+    void this.held.contact.restored.then(() => {
+      if (this.held.contact.held()) void this.retry();
+    });
   }
 
   async close(): Promise<void> {
@@ -156,6 +158,7 @@ export class PaymentPage implements OnInit {
   /** Opens the checkout, or records again a payment taken before whose record failed. */
   async pay(): Promise<void> {
     if (await this.guestSentToLogin()) return;
+    await this.held.contact.restored;
     if (this.held.contact.held()) return this.retry();
     const pay = this.total_ammount();
     const valid = this.payment_valid();
