@@ -134,6 +134,44 @@ for (const [what, failure] of [
   });
 }
 
+test('a wallet debit whose reply was lost is not sent again once the balance shows it was taken', async ({
+  page,
+  openApp,
+  server,
+}) => {
+  const sent = countPageRequests(page, WALLET);
+  const balanceReads = countPageRequests(page, BALANCE);
+  await serveSettings(page, { requestTimeoutMs: SHORT_TIMEOUT_MS });
+  await openPayment(page, openApp, server);
+  // The server debits the wallet, but its reply comes after the time-out.
+  await server.override({ path: WALLET, delayMs: SHORT_TIMEOUT_MS + 1000, times: 1 });
+  await walletPay(page).click();
+  await expect(toast(page)).toContainText('Something went to worng!', { timeout: SHORT_TIMEOUT_MS + 2000 });
+  await expect(loading(page)).toHaveCount(0);
+  await expect
+    .poll(
+      async () => (await server.rest<{ wallet_ammount?: string }>(BALANCE, { user_id: '1' })).wallet_ammount,
+    )
+    .toBe('401');
+
+  // While the balance cannot be read the app cannot tell, and sends no debit.
+  await server.override({ path: BALANCE, status: 500, times: 1 });
+  await walletPay(page).click();
+  await expect.poll(balanceReads).toBe(2);
+  await expect(lastToast(page)).toContainText('Something went to worng!');
+  await expect(loading(page)).toHaveCount(0);
+  expect(sent()).toBe(1);
+
+  await walletPay(page).click();
+  await expect(lastToast(page)).toContainText('Payment successful!');
+  await expect(inModal(page)).toContainText('Ravi Shetty');
+  await expect(loading(page)).toHaveCount(0);
+  expect(sent()).toBe(1);
+  expect((await server.rest<{ wallet_ammount?: string }>(BALANCE, { user_id: '1' })).wallet_ammount).toBe(
+    '401',
+  );
+});
+
 test('an online payment opens the checkout, tells the server and shows the sellers', async ({
   page,
   openApp,
