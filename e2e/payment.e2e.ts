@@ -155,12 +155,14 @@ test('a wallet debit whose reply was lost is not sent again once the balance sho
     .toBe('401');
 
   // While the balance cannot be read the app cannot tell, and sends no debit.
-  await server.override({ path: BALANCE, status: 500, times: 1 });
-  await walletPay(page).click();
-  await expect.poll(balanceReads).toBe(2);
-  await expect(lastToast(page)).toContainText('Something went to worng!');
-  await expect(loading(page)).toHaveCount(0);
-  expect(sent()).toBe(1);
+  for (const [index, answer] of [{ status: 500 }, { body: '{"result":0,"wallet_ammount":"0"}' }].entries()) {
+    await server.override({ path: BALANCE, ...answer, times: 1 });
+    await walletPay(page).click();
+    await expect.poll(balanceReads).toBe(2 + index);
+    await expect(lastToast(page)).toContainText('Something went to worng!');
+    await expect(loading(page)).toHaveCount(0);
+    expect(sent()).toBe(1);
+  }
 
   await walletPay(page).click();
   await expect(lastToast(page)).toContainText('Payment successful!');

@@ -28,7 +28,7 @@ import { ModalController } from '../../ionic/modal-controller';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { hasUserId, looseEquals, replyField, replyList, shown } from '../../shared/reply';
+import { hasUserId, isRefusal, looseEquals, replyField, replyList, shown } from '../../shared/reply';
 import { HeldPaymentNotice } from '../../shared/held-payment';
 
 const PAYMENT_SUCCESSFUL = 'Payment successful!';
@@ -170,8 +170,8 @@ export class PaymentPage implements OnInit {
 
   /**
    * Whether the debit that had no answer was taken, told by the server's balance now: lower than
-   * the one the debit was sent with. Null, with the failure told, when the balance cannot be read,
-   * and then no debit is sent either.
+   * the one the debit was sent with. Null, with the failure told, when the balance cannot be read
+   * (or the server refuses to tell it), and then no debit is sent either.
    */
   private async debitTaken(unanswered: { balance: WireText | undefined }): Promise<boolean | null> {
     let now: WireText | undefined;
@@ -179,6 +179,7 @@ export class PaymentPage implements OnInit {
       const reply = await this.toasts.whileLoading(Messages.pleaseWait, async () =>
         this.api.userwalletblance({ user_id: await this.storedUserId }),
       );
+      if (isRefusal(reply)) throw new Error('No balance');
       now = replyField(reply, 'wallet_ammount');
     } catch {
       this.toasts.create(Messages.failure);
