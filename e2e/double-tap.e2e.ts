@@ -4,12 +4,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { input as field, pickFromSheet } from './support/accounts';
-import { ASHA, openPayment, payment } from './support/ad-road';
+import { ASHA, details, openAdDetails, openPayment, payment } from './support/ad-road';
 import { expect, test } from './support/fixtures';
 import { JPEGS } from './support/jpegs';
 import type { StandIn } from './support/stand-in';
 import { TAP_STYLES, doubleTap, expectReceivedOnce, expectStaysOne, type TapStyle } from './support/taps';
 import { tapMenuButton } from './support/menus';
+
+const CHECK = 'Get_contact_persion/get_seller_profile';
 
 type OpenApp = (path?: string, stored?: Record<string, unknown>) => Promise<void>;
 
@@ -325,4 +327,19 @@ for (const action of ACTIONS) {
       await expectReceivedOnce(server, action.path);
     });
   }
+}
+
+for (const style of TAP_STYLES) {
+  test(`${style} on "Contact Seller" of an ad's details opens one payment screen`, async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openAdDetails(page, openApp, server, { stored: ASHA });
+    const contact = details(page).getByText('Contact Seller');
+    await server.override({ path: CHECK, delayMs: 600, times: 1 });
+    await doubleTap(page, contact, style);
+    await expectStaysOne(() => payment(page).count(), 'payment screens opened', 900);
+    await expectReceivedOnce(server, CHECK);
+  });
 }

@@ -134,6 +134,46 @@ for (const [what, failure] of [
   });
 }
 
+test('a wallet debit whose reply was lost is not sent again once the balance shows it was taken', async ({
+  page,
+  openApp,
+  server,
+}) => {
+  const sent = countPageRequests(page, WALLET);
+  const balanceReads = countPageRequests(page, BALANCE);
+  await serveSettings(page, { requestTimeoutMs: SHORT_TIMEOUT_MS });
+  await openPayment(page, openApp, server);
+  // The server debits the wallet, but its reply comes after the time-out.
+  await server.override({ path: WALLET, delayMs: SHORT_TIMEOUT_MS + 1000, times: 1 });
+  await walletPay(page).click();
+  await expect(toast(page)).toContainText('Something went to worng!', { timeout: SHORT_TIMEOUT_MS + 2000 });
+  await expect(loading(page)).toHaveCount(0);
+  await expect
+    .poll(
+      async () => (await server.rest<{ wallet_ammount?: string }>(BALANCE, { user_id: '1' })).wallet_ammount,
+    )
+    .toBe('401');
+
+  // While the balance cannot be read the app cannot tell, and sends no debit.
+  for (const [index, answer] of [{ status: 500 }, { body: '{"result":0,"wallet_ammount":"0"}' }].entries()) {
+    await server.override({ path: BALANCE, ...answer, times: 1 });
+    await walletPay(page).click();
+    await expect.poll(balanceReads).toBe(2 + index);
+    await expect(lastToast(page)).toContainText('Something went to worng!');
+    await expect(loading(page)).toHaveCount(0);
+    expect(sent()).toBe(1);
+  }
+
+  await walletPay(page).click();
+  await expect(lastToast(page)).toContainText('Payment successful!');
+  await expect(inModal(page)).toContainText('Ravi Shetty');
+  await expect(loading(page)).toHaveCount(0);
+  expect(sent()).toBe(1);
+  expect((await server.rest<{ wallet_ammount?: string }>(BALANCE, { user_id: '1' })).wallet_ammount).toBe(
+    '401',
+  );
+});
+
 test('an online payment opens the checkout, tells the server and shows the sellers', async ({
   page,
   openApp,
@@ -280,6 +320,37 @@ test('while a payment is held, the online "Pay" records it again and reopening t
     new Set(['{"userid":"1","pay":"99","valid":"24","razorpay_payment_id":"pay_H1"}']),
   );
   expect(await driver(page, () => window.__e2e!.checkout.openings())).toBe(1);
+});
+
+test('a payment held when the app restarts is recorded by the next payment screen, with no new checkout', async ({
+  page,
+  openApp,
+  server,
+}) => {
+  const sent = countPageRequests(page, SAVE);
+  await openPayment(page, openApp, server);
+  await server.override({ path: SAVE, abort: true });
+  await onlinePay(page).click();
+  await page.evaluate(() => window.__e2e!.checkout.succeed('pay_S1'));
+  await expect(held(page)).toHaveText(HELD);
+
+  // The app is closed and started again; the server is back.
+  await server.override({ path: SAVE, delayMs: 1 });
+  await openPayment(page, openApp, server);
+  await expect(inModal(page)).toContainText('Ravi Shetty');
+  await expect.poll(sent).toBe(2);
+  expect(new Set(await bodies(server, SAVE))).toEqual(
+    new Set(['{"userid":"1","pay":"99","valid":"24","razorpay_payment_id":"pay_S1"}']),
+  );
+  expect(await driver(page, () => window.__e2e!.checkout.openings())).toBe(0);
+
+  // Recorded, it is released for good: the next start holds nothing and "Pay" opens the checkout.
+  await openApp('/payment', ASHA);
+  await expect(page.locator('page-payment .payable')).toHaveText('Payable Amount: Rs. 99');
+  await expect(page.locator('page-payment .held-payment')).toHaveCount(0);
+  await page.locator('page-payment .online ion-button').click();
+  await expect.poll(() => driver(page, () => window.__e2e!.checkout.openings())).toBe(1);
+  expect(sent()).toBe(2);
 });
 
 test('a record whose reply does not come within the time-out takes the failure path', async ({

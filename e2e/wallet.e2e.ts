@@ -256,6 +256,28 @@ test.describe('wallet', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
+  test('a top-up held when the app restarts is recorded when the wallet opens again', async ({
+    page,
+    openApp,
+    server,
+  }) => {
+    await openWallet(page, openApp);
+    await server.override({ path: TOP_UP, status: 500 });
+    await topUp(page, '40');
+    await page.evaluate(() => window.__e2e!.checkout.succeed('pay_S2'));
+    await expect(held(page)).toHaveText(HELD);
+
+    // The app is closed and started again; the server is back.
+    await server.override({ path: TOP_UP, delayMs: 1 });
+    await openApp('/mywallet', ASHA);
+    await expect(balance(page)).toHaveText('540');
+    await expect(held(page)).toHaveCount(0);
+    expect(new Set(await bodies(server, TOP_UP))).toEqual(
+      new Set(['{"userid":"1","pay":"40","razorpay_payment_id":"pay_S2"}']),
+    );
+    expect(await page.evaluate(() => window.__e2e!.checkout.openings())).toBe(0);
+  });
+
   test('a balance request without a reply within the time-out takes the failure path', async ({
     page,
     openApp,

@@ -47,6 +47,12 @@ export class SellerContactCheck {
   private readonly navigation = inject(AppNavigation);
   private readonly loginGate = inject(LoginGate);
   private readonly dialler = inject(PhoneDialler);
+  /**
+   * The check that runs until its outcome is on the screen. A tap that comes meanwhile (a double tap
+   * before the overlay is up) joins it rather than opening a second payment screen, in which the
+   * user could pay again.
+   */
+  private running: Promise<UserProfile[] | undefined> | null = null;
 
   /**
    * Runs the check; resolves to the reply's seller records (undefined when no reply came or it
@@ -56,6 +62,21 @@ export class SellerContactCheck {
     ad: ProductItem | null | undefined,
     member: ContactCheckMember,
     options: ContactCheckOptions = {},
+  ): Promise<UserProfile[] | undefined> {
+    if (this.running) return this.running;
+    const check = this.check(ad, member, options);
+    this.running = check;
+    try {
+      return await check;
+    } finally {
+      this.running = null;
+    }
+  }
+
+  private async check(
+    ad: ProductItem | null | undefined,
+    member: ContactCheckMember,
+    options: ContactCheckOptions,
   ): Promise<UserProfile[] | undefined> {
     if (member.overlayFirst) this.toasts.presentLoading(Messages.pleaseWait);
     if (member.loginGate && !(await this.loginGate.passes())) {

@@ -121,7 +121,7 @@ export interface NotificationCountReply {
 export interface TechnicalQueriesReply extends ResultReply {
   query?: TechnicalQueryItem[] | null;
 }
-export interface UserWalletReply {
+export interface UserWalletReply extends ResultReply {
   wallet_ammount?: WireText;
 }
 export interface OwnProductDetailsReply {

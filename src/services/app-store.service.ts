@@ -12,7 +12,10 @@ export type StoreKey =
   | 'mobile'
   | 'wallet_amount'
   | 'user_id_for_otp'
-  | 'product_id';
+  | 'product_id'
+  /** Gateway payments taken but not yet recorded by the server. */
+  | 'held_contact_payment'
+  | 'held_top_up';
 
 /**
  * The key-value store as screens use it. Every get, set and remove sees every write issued before

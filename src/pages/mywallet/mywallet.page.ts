@@ -101,9 +101,11 @@ export class MywalletPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.loadWallet().then(() => {
-      if (this.held.topUp.held()) void this.retry();
-    });
+    void this.loadWallet()
+      .then(() => this.held.topUp.restored)
+      .then(() => {
+        if (this.held.topUp.held()) void this.retry();
+      });
   }
 
   selectTab(value: unknown): void {
@@ -117,6 +119,7 @@ export class MywalletPage implements OnInit {
       await this.navigation.push('LoginPage');
       return;
     }
+    await this.held.topUp.restored;
     if (this.held.topUp.held()) return this.retry();
     // The amount handed to the gateway is the one recorded, whatever is typed while the checkout is open.
     const amount = this.total_ammount.value ?? undefined;

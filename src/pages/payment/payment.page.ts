@@ -28,7 +28,7 @@ import { ModalController } from '../../ionic/modal-controller';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../ionic/page-layout';
 import { Messages } from '../../shared/messages';
 import { OneAtATime } from '../../shared/one-at-a-time';
-import { hasUserId, looseEquals, replyField, replyList, shown } from '../../shared/reply';
+import { hasUserId, isRefusal, looseEquals, replyField, replyList, shown } from '../../shared/reply';
 import { HeldPaymentNotice } from '../../shared/held-payment';
 
 const PAYMENT_SUCCESSFUL = 'Payment successful!';
@@ -84,6 +84,8 @@ export class PaymentPage implements OnInit {
 
   /** One wallet debit at a time: a second tap while one runs would pay twice. */
   private readonly walletPayment = new OneAtATime();
+  /** The balance a debit was sent with that had no answer; the next tap asks whether it was taken. */
+  private unansweredDebit: { balance: WireText | undefined } | null = null;
 
   /** The records of the gateway payments, each followed by the sellers once recorded. */
   private readonly recording = new PaymentRecording<HeldContactPayment>({
@@ -117,7 +119,9 @@ export class PaymentPage implements OnInit {
   ngOnInit(): void {
     void this.loadWalletBalance();
     void this.loadPlan();
-    if (this.held.contact.held()) void this.retry();
+    void this.held.contact.restored.then(() => {
+      if (this.held.contact.held()) void this.retry();
+    });
   }
 
   async close(): Promise<void> {
@@ -133,29 +137,64 @@ export class PaymentPage implements OnInit {
   }
 
   private async debitWallet(): Promise<void> {
+    const unanswered = this.unansweredDebit;
+    if (unanswered) {
+      const taken = await this.debitTaken(unanswered);
+      if (taken === null) return;
+      this.unansweredDebit = null;
+      if (taken) return this.paidFromWallet();
+    }
+    const balance = this.wallet_amount();
     try {
       const reply = await this.toasts.whileLoading(Messages.pleaseWait, () =>
         this.api.paymentfromwallet({
           userid: this.userid(),
-          wallet_amount: this.wallet_amount(),
+          wallet_amount: balance,
           valid: this.payment_valid(),
           amount: this.amount(),
         }),
       );
-      if (looseEquals(replyField(reply, 'changedone'), 1)) {
-        this.toasts.create(PAYMENT_SUCCESSFUL);
-        await this.navigation.push('SellerDetailsPage', { details: this.sellerDetails() });
-      } else {
-        this.toasts.create(WALLET_NOT_ENOUGH);
-      }
+      if (looseEquals(replyField(reply, 'changedone'), 1)) await this.paidFromWallet();
+      else this.toasts.create(WALLET_NOT_ENOUGH);
     } catch {
+      // No answer: the server may have debited the wallet all the same.
+      this.unansweredDebit = { balance };
       this.toasts.create(Messages.failure);
     }
+  }
+
+  private async paidFromWallet(): Promise<void> {
+    this.toasts.create(PAYMENT_SUCCESSFUL);
+    await this.navigation.push('SellerDetailsPage', { details: this.sellerDetails() });
+  }
+
+  /**
+   * Whether the debit that had no answer was taken, told by the server's balance now: lower than
+   * the one the debit was sent with. Null, with the failure told, when the balance cannot be read
+   * (or the server refuses to tell it), and then no debit is sent either.
+   */
+  private async debitTaken(unanswered: { balance: WireText | undefined }): Promise<boolean | null> {
+    let now: WireText | undefined;
+    try {
+      const reply = await this.toasts.whileLoading(Messages.pleaseWait, async () =>
+        this.api.userwalletblance({ user_id: await this.storedUserId }),
+      );
+      if (isRefusal(reply)) throw new Error('No balance');
+      now = replyField(reply, 'wallet_ammount');
+    } catch {
+      this.toasts.create(Messages.failure);
+      return null;
+    }
+    if (now !== undefined && now !== null) this.wallet_amount.set(now);
+    const before = amountOf(unanswered.balance);
+    const after = amountOf(now);
+    return before !== null && after !== null && after < before;
   }
 
   /** Opens the checkout, or records again a payment taken before whose record failed. */
   async pay(): Promise<void> {
     if (await this.guestSentToLogin()) return;
+    await this.held.contact.restored;
     if (this.held.contact.held()) return this.retry();
     const pay = this.total_ammount();
     const valid = this.payment_valid();
@@ -207,4 +246,11 @@ export class PaymentPage implements OnInit {
       .then((value) => field.set(value))
       .catch(() => undefined);
   }
+}
+
+/** A balance as a number, or null when it is none. */
+function amountOf(value: WireText | undefined): number | null {
+  if (value === null || value === undefined || String(value).trim() === '') return null;
+  const amount = Number(value);
+  return Number.isFinite(amount) ? amount : null;
 }
