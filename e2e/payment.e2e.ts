@@ -27,6 +27,11 @@ const inModal = (page: Page) => page.locator('ion-modal page-seller-details');
 const held = (page: Page) => payment(page).locator('.held-payment ion-label');
 const retry = (page: Page) => payment(page).locator('.held-payment ion-button.retry');
 const lastToast = (page: Page) => page.locator('ion-toast').last();
+/** Taps the online "Pay" and lets the gateway take the payment under the given id. */
+const payOnline = async (page: Page, paymentId: string) => {
+  await onlinePay(page).click();
+  await page.evaluate((id) => window.__e2e!.checkout.succeed(id), paymentId);
+};
 const HELD = 'Your payment was received but could not be recorded. Tap Retry to record it.';
 /** The contact payments the stand-in holds for a user, read from its payment history. */
 const recordedPayments = async (server: StandIn, userId: string) =>
@@ -225,8 +230,7 @@ for (const [what, act, alert] of [
     await expect(page.locator('page-seller-details')).toHaveCount(0);
     expect(await server.requests(SAVE)).toEqual([]);
 
-    await onlinePay(page).click();
-    await page.evaluate(() => window.__e2e!.checkout.succeed('pay_again'));
+    await payOnline(page, 'pay_again');
     await expect(inModal(page)).toContainText('Ravi Shetty');
     expect(await driver(page, () => window.__e2e!.checkout.openings())).toBe(2);
     expect(await server.requests(SAVE)).toHaveLength(1);
@@ -255,8 +259,7 @@ for (const [what, answer, message] of [
     await openPayment(page, openApp, server);
     const before = await recordedPayments(server, '1');
     await server.override({ path: SAVE, ...answer });
-    await onlinePay(page).click();
-    await page.evaluate(() => window.__e2e!.checkout.succeed('pay_Z9'));
+    await payOnline(page, 'pay_Z9');
     await expect(lastToast(page)).toContainText(message);
     await expect(held(page)).toHaveText(HELD);
     await expect(loading(page)).toHaveCount(0);
@@ -294,8 +297,7 @@ test('while a payment is held, the online "Pay" records it again and reopening t
   const sent = countPageRequests(page, SAVE);
   await openPayment(page, openApp, server);
   await server.override({ path: SAVE, status: 500 });
-  await onlinePay(page).click();
-  await page.evaluate(() => window.__e2e!.checkout.succeed('pay_H1'));
+  await payOnline(page, 'pay_H1');
   await expect(held(page)).toHaveText(HELD);
 
   // "Pay" opens no checkout while the payment waits to be recorded.
@@ -330,8 +332,7 @@ test('a payment held when the app restarts is recorded by the next payment scree
   const sent = countPageRequests(page, SAVE);
   await openPayment(page, openApp, server);
   await server.override({ path: SAVE, abort: true });
-  await onlinePay(page).click();
-  await page.evaluate(() => window.__e2e!.checkout.succeed('pay_S1'));
+  await payOnline(page, 'pay_S1');
   await expect(held(page)).toHaveText(HELD);
 
   // The app is closed and started again; the server is back.
@@ -362,8 +363,7 @@ test('a record whose reply does not come within the time-out takes the failure p
   await openPayment(page, openApp, server);
   // Held back past the time-out, then answered as a failure, so the late request records nothing.
   await server.override({ path: SAVE, delayMs: SHORT_TIMEOUT_MS + 2500, status: 500 });
-  await onlinePay(page).click();
-  await page.evaluate(() => window.__e2e!.checkout.succeed('pay_T1'));
+  await payOnline(page, 'pay_T1');
   await expect(loading(page)).toHaveText('Please wait..');
   await expect(held(page)).toHaveText(HELD, { timeout: SHORT_TIMEOUT_MS + 2000 });
   await expect(loading(page)).toHaveCount(0);
