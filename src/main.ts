@@ -8,7 +8,9 @@ import { loadSettings, SettingsReading } from './services/settings';
 // instead of one long one, and the browser may paint and take input in between.
 setTimeout(() => {
   // The settings file, fetched beside the scripts (index.html preloads it), is read while the app
-  // starts; nothing that needs it goes before it is read.
+  // starts; nothing that needs it goes before it is read. It is asked for here and not at the top
+  // level: a request from there has DevTools (and so the bench and Lighthouse) parse the whole
+  // script again to tell where the request came from.
   const settings = new SettingsReading(loadSettings());
   bootstrapApplication(AppRoot, appConfig(settings)).catch((error: unknown) => console.error(error));
 });
