@@ -58,3 +58,14 @@ test('without the settings file the app starts at home and adds no error of its 
   expect(watch.failed.map((line) => line.replace(baseURL ?? '', '/'))).toEqual(['/settings.json 404']);
   expect(watch.errors.filter((line) => !/^Failed to load resource/.test(line))).toEqual([]);
 });
+
+test('the scripts index.html loads ask to be compiled as they stream in', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) {
+    expect(
+      (await (await request.get(`/${script}`)).text()).startsWith('//# allFunctionsCalledOnLoad\n'),
+    ).toBe(true);
+  }
+});
