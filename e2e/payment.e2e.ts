@@ -10,6 +10,7 @@ import {
   payment,
   sellerDetails,
   toast,
+  type OpenApp,
 } from './support/ad-road';
 import { consoleLines, loading } from './support/accounts';
 import { expect, test } from './support/fixtures';
@@ -38,6 +39,25 @@ const recordedPayments = async (server: StandIn, userId: string) =>
   (await server.rest<{ payment_history?: unknown[] }>('Payment/payment_history', { user_id: userId }))
     .payment_history?.length ?? 0;
 const driver = <T>(page: Page, read: () => T) => page.evaluate(read);
+/**
+ * Opens the payment screen and pays online while the record fails as `failure` says, so that the
+ * payment is held; returns the count of record requests.
+ */
+async function holdOnlinePayment(
+  page: Page,
+  openApp: OpenApp,
+  server: StandIn,
+  failure: { status: number } | { abort: true },
+  paymentId: string,
+): Promise<() => number> {
+  const sent = countPageRequests(page, SAVE);
+  await openPayment(page, openApp, server);
+  await server.override({ path: SAVE, ...failure });
+  await payOnline(page, paymentId);
+  await expect(held(page)).toHaveText(HELD);
+  return sent;
+}
+
 const bodies = async (server: { requests(path: string): Promise<{ body: string }[]> }, path: string) =>
   (await server.requests(path)).map((request) => request.body);
 
@@ -294,11 +314,7 @@ test('while a payment is held, the online "Pay" records it again and reopening t
   openApp,
   server,
 }) => {
-  const sent = countPageRequests(page, SAVE);
-  await openPayment(page, openApp, server);
-  await server.override({ path: SAVE, status: 500 });
-  await payOnline(page, 'pay_H1');
-  await expect(held(page)).toHaveText(HELD);
+  const sent = await holdOnlinePayment(page, openApp, server, { status: 500 }, 'pay_H1');
 
   // "Pay" opens no checkout while the payment waits to be recorded.
   await onlinePay(page).click();
@@ -329,11 +345,7 @@ test('a payment held when the app restarts is recorded by the next payment scree
   openApp,
   server,
 }) => {
-  const sent = countPageRequests(page, SAVE);
-  await openPayment(page, openApp, server);
-  await server.override({ path: SAVE, abort: true });
-  await payOnline(page, 'pay_S1');
-  await expect(held(page)).toHaveText(HELD);
+  const sent = await holdOnlinePayment(page, openApp, server, { abort: true }, 'pay_S1');
 
   // The app is closed and started again; the server is back.
   await server.override({ path: SAVE, delayMs: 1 });

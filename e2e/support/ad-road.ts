@@ -35,7 +35,7 @@ export const MEENA = {
 export const BATTERY = 'Voltix 35Ah car battery';
 export const BRAKE_DISCS = 'Front brake disc pair';
 
-type OpenApp = (path?: string, stored?: Record<string, unknown>) => Promise<void>;
+export type OpenApp = (path?: string, stored?: Record<string, unknown>) => Promise<void>;
 
 export const details = (page: Page): Locator => page.locator('page-service-details');
 export const payment = (page: Page): Locator => page.locator('ion-modal page-payment');
