@@ -180,7 +180,11 @@ test('a wallet debit whose reply was lost is not sent again once the balance sho
     .toBe('401');
 
   // While the balance cannot be read the app cannot tell, and sends no debit.
-  for (const [index, answer] of [{ status: 500 }, { body: '{"result":0,"wallet_ammount":"0"}' }].entries()) {
+  for (const [index, answer] of [
+    { status: 500 },
+    { body: '{"result":0,"wallet_ammount":"0"}' },
+    { body: '{"result":1}' },
+  ].entries()) {
     await server.override({ path: BALANCE, ...answer, times: 1 });
     await walletPay(page).click();
     await expect.poll(balanceReads).toBe(2 + index);

@@ -170,8 +170,8 @@ export class PaymentPage implements OnInit {
 
   /**
    * Whether the debit that had no answer was taken, told by the server's balance now: lower than
-   * the one the debit was sent with. Null, with the failure told, when the balance cannot be read
-   * (or the server refuses to tell it), and then no debit is sent either.
+   * the one the debit was sent with. Null, with the failure told, when either balance is unknown
+   * (the server refuses to tell it, or its reply has none), and then no debit is sent either.
    */
   private async debitTaken(unanswered: { balance: WireText | undefined }): Promise<boolean | null> {
     let now: WireText | undefined;
@@ -188,7 +188,12 @@ export class PaymentPage implements OnInit {
     if (now !== undefined && now !== null) this.wallet_amount.set(now);
     const before = amountOf(unanswered.balance);
     const after = amountOf(now);
-    return before !== null && after !== null && after < before;
+    // Without both balances the app cannot tell, and a second debit could charge twice.
+    if (before === null || after === null) {
+      this.toasts.create(Messages.failure);
+      return null;
+    }
+    return after < before;
   }
 
   /** Opens the checkout, or records again a payment taken before whose record failed. */
