@@ -313,7 +313,7 @@ for (const [what, answer, message] of [
   });
 }
 
-test('while a payment is held, the online "Pay" records it again and reopening the screen retries at once', async ({
+test('while a payment is held, either "Pay" records it again and reopening the screen retries at once', async ({
   page,
   openApp,
   server,
@@ -326,10 +326,12 @@ test('while a payment is held, the online "Pay" records it again and reopening t
   await expect(held(page)).toHaveText(HELD);
   await expect(loading(page)).toHaveCount(0);
 
-  // The wallet debit is no gateway payment: it still pays from the wallet.
-  await server.reply(WALLET, { changedone: 0 }, 1);
+  // Nor does the wallet's "Pay" debit the wallet: the access is paid for, so it records the payment.
   await walletPay(page).click();
-  await expect(lastToast(page)).toContainText('Your wallet balance is not available!');
+  await expect.poll(sent).toBe(3);
+  await expect(held(page)).toHaveText(HELD);
+  await expect(loading(page)).toHaveCount(0);
+  expect(await server.requests(WALLET)).toEqual([]);
 
   // Closed and opened again by the next contact check, the screen records the held payment at once.
   await payment(page).locator('ion-button.close').click();
@@ -337,7 +339,7 @@ test('while a payment is held, the online "Pay" records it again and reopening t
   await server.override({ path: SAVE, delayMs: 1 });
   await details(page).getByText('Contact Seller').click();
   await expect(inModal(page)).toContainText('Ravi Shetty');
-  expect(sent()).toBe(3);
+  expect(sent()).toBe(4);
   expect(new Set(await bodies(server, SAVE))).toEqual(
     new Set(['{"userid":"1","pay":"99","valid":"24","razorpay_payment_id":"pay_H1"}']),
   );

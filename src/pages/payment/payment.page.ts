@@ -132,6 +132,10 @@ export class PaymentPage implements OnInit {
   payfromwallet(): Promise<void> {
     return this.walletPayment.run(async () => {
       if (await this.guestSentToLogin()) return;
+      // A payment the gateway took still waits to be recorded: it pays for the access already, and a
+      // debit now would charge the user twice.
+      await this.held.contact.restored;
+      if (this.held.contact.held()) return this.retry();
       await this.debitWallet();
     });
   }
