@@ -5,10 +5,10 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The local scripts `index.html` loads: its script elements and its module preloads. */
-export function startupScripts(html) {
+function startupScripts(html) {
   const names = [];
   for (const [tag] of html.matchAll(/<(script|link)\b[^>]*>/g)) {
     const attribute = (name) => tag.match(new RegExp(`\\b${name}="([^"]*)"`))?.[1];
@@ -35,5 +35,4 @@ export function markStartupScripts(dir) {
       writeFileSync(mapFile, JSON.stringify(map));
     }
   }
-  return names;
 }

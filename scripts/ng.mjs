@@ -29,9 +29,7 @@ function outputPath(cliArgs) {
   const given = option('output-path');
   if (given) return given;
   const build = JSON.parse(readFileSync(join(APP_ROOT, 'angular.json'), 'utf8')).projects.app.architect.build;
-  const configurations = (option('configuration') ?? option('c') ?? build.defaultConfiguration ?? '').split(
-    ',',
-  );
+  const configurations = (option('configuration') ?? build.defaultConfiguration ?? '').split(',');
   let path = build.options.outputPath;
   for (const name of configurations) path = build.configurations?.[name.trim()]?.outputPath ?? path;
   return path;

@@ -41,6 +41,17 @@ export class PaymentRecording<P> {
     return recorded;
   }
 
+  /**
+   * Records again the payment held, by this run of the app or by one before it (once that one is read
+   * back); resolves whether one was held. A screen calls it before it takes a new payment.
+   */
+  async retryHeld(): Promise<boolean> {
+    await this.steps.held.restored;
+    if (this.steps.held.held() === null) return false;
+    await this.retry();
+    return true;
+  }
+
   /** Records the held payment again. */
   retry(): Promise<void> {
     return this.recording.run(async () => {

@@ -101,11 +101,7 @@ export class MywalletPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.loadWallet()
-      .then(() => this.held.topUp.restored)
-      .then(() => {
-        if (this.held.topUp.held()) void this.retry();
-      });
+    void this.loadWallet().then(() => this.recording.retryHeld());
   }
 
   selectTab(value: unknown): void {
@@ -119,8 +115,7 @@ export class MywalletPage implements OnInit {
       await this.navigation.push('LoginPage');
       return;
     }
-    await this.held.topUp.restored;
-    if (this.held.topUp.held()) return this.retry();
+    if (await this.recording.retryHeld()) return;
     // The amount handed to the gateway is the one recorded, whatever is typed while the checkout is open.
     const amount = this.total_ammount.value ?? undefined;
     this.checkout.open({

@@ -119,9 +119,7 @@ export class PaymentPage implements OnInit {
   ngOnInit(): void {
     void this.loadWalletBalance();
     void this.loadPlan();
-    void this.held.contact.restored.then(() => {
-      if (this.held.contact.held()) void this.retry();
-    });
+    void this.recording.retryHeld();
   }
 
   async close(): Promise<void> {
@@ -134,8 +132,7 @@ export class PaymentPage implements OnInit {
       if (await this.guestSentToLogin()) return;
       // A payment the gateway took still waits to be recorded: it pays for the access already, and a
       // debit now would charge the user twice.
-      await this.held.contact.restored;
-      if (this.held.contact.held()) return this.retry();
+      if (await this.recording.retryHeld()) return;
       await this.debitWallet();
     });
   }
@@ -203,8 +200,7 @@ export class PaymentPage implements OnInit {
   /** Opens the checkout, or records again a payment taken before whose record failed. */
   async pay(): Promise<void> {
     if (await this.guestSentToLogin()) return;
-    await this.held.contact.restored;
-    if (this.held.contact.held()) return this.retry();
+    if (await this.recording.retryHeld()) return;
     const pay = this.total_ammount();
     const valid = this.payment_valid();
     this.checkout.open({
