@@ -1,6 +1,7 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   type ComponentRef,
   ElementRef,
@@ -62,6 +63,7 @@ export class AppRoot implements OnDestroy {
   private readonly settings = inject(SETTINGS_READING);
   private readonly firstScreen = inject(FirstScreen);
   private readonly homeFirstAds = inject(HomeFirstAds);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The screen opened by its address, which stays in front. */
   private readonly linkedScreen = resolveLink(window.location);
@@ -203,6 +205,10 @@ export class AppRoot implements OnDestroy {
       this.rootParams.set({ startupCity: city });
     }
     this.rootPage.set(await SCREEN_LOADERS[first]());
+    // The stack is given its root in this task. Left to the scheduler, the page may be made in the
+    // next frame's callbacks: that frame then paints it hidden, and Ionic's elements, which render
+    // in a frame's callbacks, wait one frame more.
+    this.changes.detectChanges();
     // The home says when its ads are in; other first screens ask for nothing first. A server that
     // is slow to answer the ads holds the rest no longer than this.
     if (first === 'HomePage') setTimeout(() => this.firstScreen.markSettled(), SETTLE_AT_THE_LATEST_MS);

@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
@@ -71,6 +72,7 @@ export class HomePage implements OnInit {
   private readonly firstScreen = inject(FirstScreen);
   private readonly firstAds = inject(HomeFirstAds);
   protected readonly pictures = inject(PictureUrls);
+  private readonly appRef = inject(ApplicationRef);
 
   /**
    * The stored city as the start-up read it, when the app starts on this screen: the first entry
@@ -261,6 +263,9 @@ export class HomePage implements OnInit {
       const ads = isSuccess(reply) ? recordsOf(replyList(reply, 'featured_product_list')) : [];
       this.askForFirstPictures(ads);
       this.productList.set(ads);
+      // The tiles are made in the task their reply came in. Left to the scheduler, they may be made
+      // in the next frame's callbacks, which holds that frame up for as long as they take.
+      this.appRef.tick();
     } catch {
       // The section keeps what it showed.
     }
