@@ -59,13 +59,16 @@ test('without the settings file the app starts at home and adds no error of its 
   expect(watch.errors.filter((line) => !/^Failed to load resource/.test(line))).toEqual([]);
 });
 
-test('the scripts index.html loads ask to be compiled as they stream in', async ({ request }) => {
+test('the start-up code comes as two scripts of about equal size, each compiled as it streams in', async ({
+  request,
+}) => {
   const html = await (await request.get('/')).text();
-  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]);
-  expect(scripts.length).toBeGreaterThan(0);
-  for (const script of scripts) {
-    expect(
-      (await (await request.get(`/${script}`)).text()).startsWith('//# allFunctionsCalledOnLoad\n'),
-    ).toBe(true);
-  }
+  const scripts = [
+    ...html.matchAll(/<(?:script\b[^>]*\bsrc|link\b[^>]*\brel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g),
+  ].map((match) => match[1]);
+  expect(scripts).toHaveLength(2);
+  const texts = await Promise.all(scripts.map(async (script) => (await request.get(`/${script}`)).text()));
+  for (const text of texts) expect(text.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  const [first, second] = texts.map((text) => text.length);
+  expect(Math.min(first!, second!) / Math.max(first!, second!)).toBeGreaterThan(0.8);
 });

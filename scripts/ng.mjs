@@ -1,21 +1,26 @@
 // Runs the Angular CLI with the build settings every build of the app shares: `node scripts/ng.mjs
-// build [options]`. The chunk optimizer merges the many small start-up files esbuild writes into a few
-// (opt-in through this variable in this Angular version). A build of this app then has its start-up
-// scripts marked for eager compilation (compile-hint.mjs); the bench's floor, built with these
-// settings from its own folder, stays as its framework writes it.
+// build [options]`. The builder's chunk optimizer merges the many small files esbuild writes into a
+// few (opt-in through this variable in this Angular version). A build of this app instead gets the
+// same pass with one rule more, its start-up code in two scripts (start-up-chunks.mjs), and then has
+// its start-up scripts marked for eager compilation (compile-hint.mjs); the bench's floor, built with
+// these settings from its own folder, stays as its framework writes it.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { markStartupScripts } from './compile-hint.mjs';
+import { splitStartupCode } from './start-up-chunks.mjs';
 
 const APP_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
-const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ?? '1' };
+const appBuild = args[0] === 'build' && resolve(process.cwd()) === APP_ROOT;
+const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: appBuild ? '0' : '1' };
 const result = spawnSync('npx', ['ng', ...args], { stdio: 'inherit', env });
-if (result.status === 0 && args[0] === 'build' && resolve(process.cwd()) === APP_ROOT) {
-  markStartupScripts(join(APP_ROOT, outputPath(args), 'browser'));
+if (result.status === 0 && appBuild) {
+  const dir = join(APP_ROOT, outputPath(args), 'browser');
+  await splitStartupCode(dir);
+  markStartupScripts(dir);
 }
 process.exit(result.status ?? 1);
 
