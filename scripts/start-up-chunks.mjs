@@ -53,6 +53,7 @@ export async function splitStartupCode(dir) {
   let output;
   try {
     ({ output } = await bundle.generate({
+      // esbuild has minified each chunk; the names across the merged chunks are shortened once more.
       minify: { mangle: true, compress: false },
       sourcemap: maps.size > 0,
       chunkFileNames: (chunk) => `${chunk.name.replace(/-[a-zA-Z0-9_]{8}$/, '')}-[hash].js`,
@@ -94,7 +95,7 @@ export async function splitStartupCode(dir) {
  * module is taken only once every module it imports is taken, so the half never imports the rest
  * and is evaluated before it.
  */
-export function closedHalf(main, importsOf, sizeOf) {
+function closedHalf(main, importsOf, sizeOf) {
   const reached = new Set();
   const pending = [main];
   while (pending.length > 0) {
