@@ -209,8 +209,8 @@ export class AppRoot implements OnDestroy {
     // next frame's callbacks: that frame then paints it hidden, and Ionic's elements, which render
     // in a frame's callbacks, wait one frame more.
     this.changes.detectChanges();
-    // The home says when its ads are in; other first screens ask for nothing first. A server that
-    // is slow to answer the ads holds the rest no longer than this.
+    // The home says when its ads and their first pictures are in; other first screens ask for nothing
+    // first. A server that is slow to answer holds the rest no longer than this.
     if (first === 'HomePage') setTimeout(() => this.firstScreen.markSettled(), SETTLE_AT_THE_LATEST_MS);
     else this.firstScreen.markSettled();
   }

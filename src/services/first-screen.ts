@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
 /**
- * Whether the first screen has what it shows first: for the home, its featured and trending replies.
- * Work the first screen does not show waits for it, so that it does not compete with those requests
- * for the connections and the processor.
+ * Whether the first screen has what it shows first: for the home, its featured and trending replies
+ * and the first featured pictures. Work the first screen does not show waits for it, so that it does
+ * not compete with those requests for the connections and the processor.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {

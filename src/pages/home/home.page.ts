@@ -123,6 +123,8 @@ export class HomePage implements OnInit {
   private entries = 0;
   /** The first entry's ads were asked for when the screen was made. */
   private firstEntryAsked = false;
+  /** Settles once the first featured pictures have loaded or failed: the first screen waits for them. */
+  private firstPictures: Promise<unknown> = Promise.resolve();
 
   constructor() {
     // What the screen does not show first waits for the first screen's ads (at once on a later home).
@@ -139,9 +141,9 @@ export class HomePage implements OnInit {
       // Before anything else, so that the ads are the first requests on the wire (the start-up has
       // usually sent them already).
       this.firstEntryAsked = true;
-      void this.loadAds(++this.entries, startupCity, this.firstAds.take(startupCity)).then(() =>
-        this.firstScreen.markSettled(),
-      );
+      void this.loadAds(++this.entries, startupCity, this.firstAds.take(startupCity))
+        .then(() => this.firstPictures)
+        .then(() => this.firstScreen.markSettled());
     }
     void this.loadCategories();
     this.contentsMade.set(true);
@@ -286,11 +288,13 @@ export class HomePage implements OnInit {
    * need not wait for their tiles to be made. The tiles then find them in the browser's cache.
    */
   private askForFirstPictures(ads: readonly ProductItem[] | undefined): void {
-    for (const ad of ads?.slice(0, FEATURED_IN_FIRST_VIEW) ?? []) {
+    const pictures = (ads?.slice(0, FEATURED_IN_FIRST_VIEW) ?? []).map((ad) => {
       const picture = new Image();
       picture.fetchPriority = 'high';
       picture.src = this.pictures.product(ad?.thumnailsimage);
-    }
+      return picture.decode();
+    });
+    this.firstPictures = Promise.allSettled(pictures);
   }
 
   private readCity(): Promise<StoredValue> {
