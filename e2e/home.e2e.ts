@@ -11,6 +11,7 @@ const BRANDS = 'Product/produt_list_home';
 const CATEGORIES = 'Category_home/gecat';
 const COUNT = 'push_notification/getnotificationcount';
 const CONTACT = 'Get_contact_persion/get_seller_profile';
+const SOCIAL = 'Social/get_social_link';
 
 const home = (page: Page) => page.locator('page-home');
 const featured = (page: Page) => home(page).locator('section.featured');
@@ -108,6 +109,27 @@ test('a stored city starts by asking for the featured and the trending ads, befo
   expect(sent.slice(0, 2)).toEqual([FEATURED, TRENDING]);
   expect(await bodies(server, FEATURED)).toEqual([{ cityname: 'Pune' }]);
   expect(await bodies(server, TRENDING)).toEqual([{ cityname: 'Pune' }]);
+});
+
+test('the brands, the bell count and the social links wait for the first featured pictures', async ({
+  page,
+  openApp,
+  server,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/upload/product/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openHome(page, openApp);
+  await expect(tiles(featured(page)).first()).toBeVisible();
+  // Well within the start-up's own limit for a first screen that never settles (3 s).
+  await page.waitForTimeout(500);
+  for (const path of [BRANDS, COUNT, SOCIAL]) expect(await server.requests(path)).toHaveLength(0);
+  release();
+  for (const path of [BRANDS, COUNT, SOCIAL])
+    await expect.poll(async () => (await server.requests(path)).length, { message: path }).toBe(1);
 });
 
 test('featured tiles read product_type, trending tiles pro_condition, and only trending tiles say "Featured"', async ({
