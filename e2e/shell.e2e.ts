@@ -92,6 +92,16 @@ for (const [who, stored, id, entries] of [
   });
 }
 
+test('once the page is idle both menus hold all their entries before either is opened', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/', { cityname: 'Pune' });
+  await expect(menu(page, 'Homescreehmenu').locator('ion-item ion-label')).toHaveText([...GUEST_MENU]);
+  await expect(menu(page, 'loginmenu').locator('ion-item ion-label')).toHaveText([...USER_MENU]);
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+});
+
 for (const [who, stored, id, entries] of [
   ['guest', {}, 'Homescreehmenu', GUEST_MENU],
   ['logged-in user', { logedIn: true, user_id: 1 }, 'loginmenu', USER_MENU],

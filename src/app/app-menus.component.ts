@@ -24,6 +24,14 @@ import { LoginGate } from '../domain/login-gate';
 import { GUEST_MENU_ID, LOGGED_IN_MENU_ID, homepages, pages, type MenuEntry } from './menu';
 import { APP_SETTINGS } from '../services/settings';
 
+/** Entries of a menu made in one idle turn. */
+const ENTRIES_PER_IDLE_TURN = 4;
+
+interface SideMenu {
+  readonly id: string;
+  readonly entries: readonly MenuEntry[];
+}
+
 /**
  * The two side menus, the guest's and the logged-in user's, with the social links below. Added once
  * the first screen is up; the root switches between them.
@@ -47,13 +55,16 @@ export class AppMenus {
   private readonly loginGate = inject(LoginGate);
   private readonly settings = inject(APP_SETTINGS);
 
-  protected readonly menus = [
+  protected readonly menus: readonly SideMenu[] = [
     { id: GUEST_MENU_ID, entries: homepages },
     { id: LOGGED_IN_MENU_ID, entries: pages },
-  ] as const;
+  ];
 
-  /** The menus whose contents are made: each is a long task of its own on a slow phone. */
-  protected readonly filled = signal<ReadonlySet<string>>(new Set());
+  /**
+   * How many entries of each menu are made, once its contents are. Made whole, a menu is a long task
+   * on a slow phone: once idle, its entries come a few at a time.
+   */
+  protected readonly made = signal<ReadonlyMap<string, number>>(new Map());
 
   constructor() {
     addIcons({ logoFacebook, logoGoogle, logoYoutube });
@@ -66,17 +77,31 @@ export class AppMenus {
     });
   }
 
+  protected entriesOf(menu: SideMenu): readonly MenuEntry[] {
+    return menu.entries.slice(0, this.made().get(menu.id) ?? 0);
+  }
+
+  /** Makes the whole menu `id`: it is opening. */
   protected fill(id: string): void {
-    if (!this.filled().has(id)) this.filled.update((filled) => new Set([...filled, id]));
+    const menu = this.menus.find((candidate) => candidate.id === id);
+    if (menu) this.makeEntries(menu, menu.entries.length);
   }
 
   private fillOneWhenIdle(): void {
     whenIdle(() => {
-      const next = this.menus.find((menu) => !this.filled().has(menu.id));
+      const next = this.menus.find((menu) => (this.made().get(menu.id) ?? -1) < menu.entries.length);
       if (!next) return;
-      this.fill(next.id);
+      // The first turn makes the menu's frame, without entries.
+      const made = this.made().get(next.id);
+      this.makeEntries(next, made === undefined ? 0 : made + ENTRIES_PER_IDLE_TURN);
       this.fillOneWhenIdle();
     });
+  }
+
+  private makeEntries(menu: SideMenu, count: number): void {
+    const made = Math.min(count, menu.entries.length);
+    if ((this.made().get(menu.id) ?? -1) >= made) return;
+    this.made.update((all) => new Map([...all, [menu.id, made]]));
   }
 
   protected selectEntry(entry: MenuEntry): void {
