@@ -7,22 +7,8 @@ import { join } from 'node:path';
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** The local scripts `index.html` loads: its script elements and its module preloads. */
-function startupScripts(html) {
-  const names = [];
-  for (const [tag] of html.matchAll(/<(script|link)\b[^>]*>/g)) {
-    const attribute = (name) => tag.match(new RegExp(`\\b${name}="([^"]*)"`))?.[1];
-    const address = tag.startsWith('<script')
-      ? attribute('src')
-      : attribute('rel') === 'modulepreload' && attribute('href');
-    if (address && address.endsWith('.js') && !/^[a-z]+:|^\/\//i.test(address)) names.push(address);
-  }
-  return names;
-}
-
-/** Puts the hint at the top of each start-up script in `dir`, and moves its source map a line down. */
-export function markStartupScripts(dir) {
-  const names = startupScripts(readFileSync(join(dir, 'index.html'), 'utf8'));
+/** Puts the hint at the top of each start-up script `names` in `dir`, and moves its source map a line down. */
+export function markStartupScripts(dir, names) {
   for (const name of names) {
     const file = join(dir, name);
     const code = readFileSync(file, 'utf8');

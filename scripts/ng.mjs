@@ -19,8 +19,7 @@ const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: appBuild ? '0' : '1' };
 const result = spawnSync('npx', ['ng', ...args], { stdio: 'inherit', env });
 if (result.status === 0 && appBuild) {
   const dir = join(APP_ROOT, outputPath(args), 'browser');
-  await splitStartupCode(dir);
-  markStartupScripts(dir);
+  markStartupScripts(dir, await splitStartupCode(dir));
 }
 process.exit(result.status ?? 1);
 

@@ -12,7 +12,8 @@ const SECOND_HALF = 'start';
 
 /**
  * Replaces the JS files in `dir` (a build's browser folder) that its main script reaches, and points
- * index.html at the new main script and the second half of the start-up code.
+ * index.html at the new main script and the second half of the start-up code; returns the names of
+ * the scripts index.html now loads.
  */
 export async function splitStartupCode(dir) {
   const indexFile = join(dir, 'index.html');
@@ -84,10 +85,10 @@ export async function splitStartupCode(dir) {
       .replace(/<link rel="modulepreload" href="[^"]+\.js">/g, '')
       .replace(mainScript, `${preloads}<script src="${entry.fileName}" type="module"></script>`),
   );
-  const sizes = [entry, ...entry.imports.map((name) => output.find((file) => file.fileName === name))].map(
-    (file) => `${file.fileName} ${(file.code.length / 1000).toFixed(1)} kB`,
-  );
+  const scripts = [entry, ...entry.imports.map((name) => output.find((file) => file.fileName === name))];
+  const sizes = scripts.map((file) => `${file.fileName} ${(file.code.length / 1000).toFixed(1)} kB`);
   console.log(`Start-up scripts: ${sizes.join(', ')}`);
+  return scripts.map((file) => file.fileName);
 }
 
 /**

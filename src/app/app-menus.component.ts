@@ -89,19 +89,23 @@ export class AppMenus {
 
   private fillOneWhenIdle(): void {
     whenIdle(() => {
-      const next = this.menus.find((menu) => (this.made().get(menu.id) ?? -1) < menu.entries.length);
+      const next = this.menus.find((menu) => this.entriesMade(menu) < menu.entries.length);
       if (!next) return;
       // The first turn makes the menu's frame, without entries.
-      const made = this.made().get(next.id);
-      this.makeEntries(next, made === undefined ? 0 : made + ENTRIES_PER_IDLE_TURN);
+      const made = this.entriesMade(next);
+      this.makeEntries(next, made < 0 ? 0 : made + ENTRIES_PER_IDLE_TURN);
       this.fillOneWhenIdle();
     });
   }
 
+  /** The entries of `menu` made so far; -1 before its frame is. */
+  private entriesMade(menu: SideMenu): number {
+    return this.made().get(menu.id) ?? -1;
+  }
+
   private makeEntries(menu: SideMenu, count: number): void {
     const made = Math.min(count, menu.entries.length);
-    if ((this.made().get(menu.id) ?? -1) >= made) return;
-    this.made.update((all) => new Map([...all, [menu.id, made]]));
+    if (this.entriesMade(menu) < made) this.made.update((all) => new Map([...all, [menu.id, made]]));
   }
 
   protected selectEntry(entry: MenuEntry): void {

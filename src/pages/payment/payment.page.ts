@@ -180,11 +180,9 @@ export class PaymentPage implements OnInit {
       const reply = await this.toasts.whileLoading(Messages.pleaseWait, async () =>
         this.api.userwalletblance({ user_id: await this.storedUserId }),
       );
-      if (isRefusal(reply)) throw new Error('No balance');
-      now = replyField(reply, 'wallet_ammount');
+      if (!isRefusal(reply)) now = replyField(reply, 'wallet_ammount');
     } catch {
-      this.toasts.create(Messages.failure);
-      return null;
+      // No balance now: told below.
     }
     if (now !== undefined && now !== null) this.wallet_amount.set(now);
     const before = amountOf(unanswered.balance);
